@@ -1,0 +1,41 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** What the page wrote to the console, by type. */
+export interface ConsoleRecord {
+  readonly type: string;
+  readonly text: string;
+}
+
+interface Fixtures {
+  consoleLines: ConsoleRecord[];
+}
+
+// Nothing may leave the machine: every request to another host is refused.
+const localOnly = /^https?:\/\/127\.0\.0\.1(:\d+)?\//;
+
+export const test = base.extend<Fixtures>({
+  consoleLines: async ({ page }, use) => {
+    const lines: ConsoleRecord[] = [];
+    page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
+    page.on('pageerror', (error) => lines.push({ type: 'pageerror', text: String(error) }));
+    await use(lines);
+  },
+  page: async ({ page }, use) => {
+    await page.route(
+      (url) => !localOnly.test(url.toString()) && url.protocol !== 'data:',
+      (route) => route.abort('blockedbyclient'),
+    );
+    await use(page);
+  },
+});
+
+/** Console errors, leaving out none: a clean page has none. */
+export function consoleErrors(lines: readonly ConsoleRecord[]): ConsoleRecord[] {
+  return lines.filter((line) => line.type === 'error' || line.type === 'pageerror');
+}
+
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+}
+
+export { expect };

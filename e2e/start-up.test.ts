@@ -1,0 +1,26 @@
+import { consoleErrors, expect, openApp, test } from './fixtures';
+
+test('the first page comes up without a console error', async ({ page, consoleLines }) => {
+  await openApp(page);
+  await expect(page.getByText('Vestoqara').first()).toBeVisible();
+  await expect(page.getByText('Приложение загружается...')).toHaveCount(0);
+  expect(consoleErrors(consoleLines)).toEqual([]);
+});
+
+test('a store that cannot be read still leads to the first page', async ({
+  page,
+  consoleLines,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('storage refused', 'SecurityError');
+      },
+    });
+  });
+  await openApp(page);
+  await expect(page.getByText('Vestoqara').first()).toBeVisible();
+  expect(consoleErrors(consoleLines).map((line) => line.text)).toEqual([
+    expect.stringContaining('error was occurred'),
+  ]);
+});

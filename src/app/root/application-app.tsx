@@ -1,0 +1,32 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { kkKZ, ruRU } from '@mui/material/locale';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RouterProvider } from 'react-router';
+import { isAppLanguage } from '@/common/localization/translation-key';
+import { SnackBarHost } from '@/common/widget/snack-bar/snack-bar-host';
+import { appTheme } from '@/app/theme/app-theme';
+import { createAppRouter } from '@/app/router/app-router';
+import { AppErrorBoundary } from './app-error-boundary';
+
+const toolkitLocales = { ru: ruRU, kk: kkKZ } as const;
+
+/** The application layer: the router-driven app with its theme, in the current language. */
+export function ApplicationApp() {
+  const { i18n } = useTranslation();
+  const [router] = useState(createAppRouter);
+  const language = isAppLanguage(i18n.language) ? i18n.language : 'kk';
+  // The toolkit's own texts and formats follow the interface language.
+  const theme = useMemo(() => createTheme(appTheme, toolkitLocales[language]), [language]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <SnackBarHost>
+        <AppErrorBoundary>
+          <RouterProvider router={router} />
+        </AppErrorBoundary>
+      </SnackBarHost>
+    </ThemeProvider>
+  );
+}

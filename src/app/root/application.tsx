@@ -1,0 +1,18 @@
+import type { i18n as I18n } from 'i18next';
+import { ApplicationApp } from './application-app';
+import { ApplicationGlobalContext } from './application-global-context';
+import { ApplicationInitialization } from './application-initialization';
+import { ApplicationLocalization } from './application-localization';
+
+/** The root: initialization, composition root, localization, then the app itself. */
+export function Application({ i18n }: { i18n: I18n }) {
+  return (
+    <ApplicationInitialization>
+      <ApplicationGlobalContext>
+        <ApplicationLocalization i18n={i18n}>
+          <ApplicationApp />
+        </ApplicationLocalization>
+      </ApplicationGlobalContext>
+    </ApplicationInitialization>
+  );
+}

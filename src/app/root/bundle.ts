@@ -1,0 +1,17 @@
+import { createContext, useContext } from 'react';
+import { StateError } from '@/core/base/exceptions';
+import type { KeyValueStore } from '@/core/cache/key-value-store';
+
+/** What the initialization layer hands to everything below it. */
+export interface Bundle {
+  readonly cache: KeyValueStore;
+}
+
+export const BundleContext = createContext<Bundle | null>(null);
+
+/** The nearest initialization layer's objects. */
+export function useBundle(): Bundle {
+  const bundle = useContext(BundleContext);
+  if (!bundle) throw new StateError('The bundle is looked up outside ApplicationInitialization');
+  return bundle;
+}

@@ -1,0 +1,38 @@
+import { createRoot } from 'react-dom/client';
+import type { i18n as I18n } from 'i18next';
+import { createAppI18n, readSavedLanguage } from '@/common/localization/app-localization';
+import { resolveStartLanguage } from '@/common/localization/resolve-start-language';
+import { reportUncaughtError } from '@/core/base/uncaught-error';
+import { Blocs, EquatableConfig } from '@/core/bloc';
+import { Application } from '@/app/root/application';
+import { AppBlocObserver } from './app-bloc-observer';
+import { installGuardedRun } from './guarded-run';
+
+// Reading localStorage itself may throw where the browser refuses storage.
+function browserStorage(): Pick<Storage, 'getItem'> {
+  try {
+    return window.localStorage;
+  } catch {
+    return { getItem: () => null };
+  }
+}
+
+function _initializeApp(): I18n {
+  const language = resolveStartLanguage(readSavedLanguage(browserStorage()), navigator.language);
+  const i18n = createAppI18n(language);
+  // Records print their fields from now on, so log lines show what they carry.
+  EquatableConfig.stringify = true;
+  return i18n;
+}
+
+/** The program's entry: prepares the app inside the guarded run and shows it. */
+export function runner(container: HTMLElement): void {
+  installGuardedRun();
+  try {
+    const i18n = _initializeApp();
+    Blocs.observer = new AppBlocObserver();
+    createRoot(container).render(<Application i18n={i18n} />);
+  } catch (error) {
+    reportUncaughtError(error);
+  }
+}

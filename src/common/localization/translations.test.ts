@@ -1,0 +1,188 @@
+import { createAppI18n } from './app-localization';
+import type { TranslationTable } from './translation-table';
+import type { TranslationKey } from './translation-key';
+import { translationsKk } from './translations-kk';
+import { translationsRu } from './translations-ru';
+
+function leafEntries(table: TranslationTable, prefix = ''): [string, string][] {
+  return Object.entries(table).flatMap(([name, value]): [string, string][] =>
+    typeof value === 'string' ? [[prefix + name, value]] : leafEntries(value, `${prefix}${name}.`),
+  );
+}
+
+const ruTexts = new Map(leafEntries(translationsRu));
+const kkTexts = new Map(leafEntries(translationsKk));
+
+// The keys the screens use, with their texts in Russian and Kazakh.
+const usedKeys: [TranslationKey, string, string][] = [
+  ['map.title', 'Карта', 'Карта'],
+  ['poll.intro', 'Представление', 'Өнімділік'],
+  ['poll.new', 'Новый опросник', 'Жаңа сауалнама'],
+  ['poll.date', 'Дата прохождения', 'Өткізу күні'],
+  ['geoobjects.title', 'Геообъекты', 'Геообъекты'],
+  ['info.no_contact', 'Контакт не установлен', 'Байланыс орнатылмады'],
+  ['settings.title', 'Настройки', 'Параметрлер'],
+  ['settings.change_language', 'Изменить язык', 'Тілді өзгерту'],
+  ['error.not_found', 'Не найдено', 'Аңықталмаған'],
+  ['error.common', 'Произошла ошибка', 'Қате кетті'],
+  [
+    'error.check_login_password',
+    'Проверьте логин или пароль',
+    'Логинді немесе парольді тексеріңіз',
+  ],
+  ['error.timeout', 'Превышено время ожидания', 'Күту уақыты асып кетті'],
+  ['error.geolocation', 'Не удалось получить геолокацию', 'Геолокацияны аңықтау мүмкін емес'],
+  ['error.number', 'Номер введен не полностью', 'Ұялы телефон толық еңгізілмеген'],
+  ['error.inn_len', 'ИИН/БИН должен быть 12 символов', 'ЖСН/БСН 12 таңбадан тұруы керек'],
+  [
+    'error.no_selected_choices',
+    'Выберите хотя бы один вариант ответа',
+    'Выберите хотя бы один вариант ответа',
+  ],
+  ['status.pending', 'Ожидает', 'Күтуде'],
+  ['status.accepted', 'Одобрено', 'Бекітілген'],
+  ['status.needs_update', 'На уточнение', 'Түсіндіру үшін'],
+  ['status.rejected', 'Недействительная', 'Жарамсыз'],
+  ['status.no_production', 'Нет производства', 'Өндіріс жоқ'],
+  ['status.unknown', 'Неизвестный статус', 'Белгісіз мәртебе'],
+  [
+    'messages.please.check_fields',
+    'Пожалуйста, проверьте правильность заполнения полей',
+    'Жолдарды толтырудың дұрыстығын тексеріңіз',
+  ],
+  ['messages.auth_required', 'Необходимо выполнить авторизацию', 'Авторизацияні жасау қажет'],
+  ['messages.geolocation_recieved', 'Геолокация получена', 'Геолокация алынды'],
+  ['messages.required_fill', 'Необходимо заполнить', 'Толтыру қажет'],
+  [
+    'messages.logout',
+    'Выйти из аккаунта, потребуется авторизация',
+    'Шығу, қолданбадан шығып қайта кіру қажет',
+  ],
+  [
+    'messages.should_reload',
+    'Потребуется перезагрузка приложения',
+    'Бағдарламаны қайта жүктеу керек',
+  ],
+  ['button.login', 'Авторизоваться', 'Кіру'],
+  ['button.logout', 'Выход', 'Шығу'],
+  ['button.send', 'Отправить', 'Жіберу'],
+  ['button.create', 'Создать', 'Құру'],
+  ['button.check_iin_bin', 'Проверить ИИН\\БИН', 'ЖСН\\БСН тексеру'],
+  ['button.list', 'Список', 'Тізім'],
+  ['button.poll_start', 'Начать опрос', 'Сауалнаманы бастау'],
+  ['button.open_map', 'Открыть карту', 'Открыть карту'],
+  ['feature.auth.input_login', 'Введите логин', 'Логин'],
+  ['feature.auth.input_password', 'Введите пароль', 'Кілтсөзді енгізу'],
+  ['feature.auth.login', 'Логин', 'Логин'],
+  ['feature.auth.password', 'Пароль', 'Құпия сөз'],
+  ['business.fields.display_name', 'Вывеска', 'Маңдайша'],
+  ['business.fields.business_name', 'Наименование предприятия', 'Кәсіпорынның аты'],
+  ['business.fields.address', 'Адрес', 'Мекен-жай'],
+  [
+    'business.fields.de_jura_address',
+    'Адрес гос. регистрации субъекта',
+    'Мемлекеттік тіркеу мекен-жайы',
+  ],
+  ['business.fields.de_facto_address', 'Фактический адрес', 'Нақты мекен-жайы'],
+  ['business.fields.employee_count', 'Текущая численность работников', 'Қазіргі жұмысшылар саны'],
+  ['business.fields.has_cash_register', 'Наличие ККМ', 'БКМ болуы'],
+  ['business.fields.has_payment_terminal', 'Наличие POS', 'POS болуы'],
+  [
+    'business.fields.input_iin_bin',
+    'Введите Иин\\Бин для проверки',
+    'Тексеру үшін ЖСН\\БСН енгізіңіз',
+  ],
+  ['business.owner_page.entity_title', 'Юр. лицо', 'Заңды тұлға'],
+];
+
+// The keys no screen shows; their texts are free, their names are not.
+const unusedKeys = `
+action.please_wait action.application_loading action.delete_saved action.delete_all
+action.loading action.search action.saved_at action.from_saved action.repeat_sync
+permission.geoservice_required permission.app_require_geoservice permission.request_requires
+info.no_production status.default days.today days.yesterday days.tomorrow days.in_today
+days.in_week days.in_month messages.please.wait messages.please.choose_language
+messages.sync_now messages.change_language messages.empty_data messages.developing
+messages.coordinates messages.finish_process messages.finish_process_detail
+messages.cant_get_network_error messages.by_name_or_code messages.sent_at_time
+messages.should_pick_requirement messages.should_input_iin_bin messages.should_check_iin_bin
+messages.send_business_after_photo messages.error_when_photo_sends
+messages.business_sends_successful messages.business_sends_successful_but
+messages.calculate_distance messages.send_issue_after_photo messages.issue_sends_successful
+messages.issue_sends_successful_but messages.not_found_near messages.will_take_time
+messages.will_take_long_time button.continue button.report button.delete button.add_photo
+button.close button.cancel button.reset_sync button.add_activity button.delete_business_manager
+button.add_business_manager button.reset button.save business.fields.cash_register_count
+business.fields.rented_premises business.fields.retail_area
+business.fields.business_subject_object business.fields.business_manager
+business.fields.business_manager_contacts business.fields.business_manager_fio
+business.fields.business_manager_phone business.fields.decision_maker
+business.fields.should_recall_to_business_manager business.fields.decision_maker_phone
+business.requirement_page.title business.requirement_page.message
+business.requirement_page.main_requirement_switch business.requirement_page.other_requirements
+business.requirement_page.picked_requirements business.activity_page.title
+business.activity_page.message business.activity_page.activity
+business.activity_page.activity_code business.activity_page.picked_activities
+business.business_page.title business.business_page.message
+business.business_additional_page.title business.business_additional_page.message
+business.owner_page.title business.owner_page.skip_iin_bin business.owner_page.business_title
+business.owner_page.individual_title business.owner_page.manager_title
+business.photo_page.title business.preview_page.title business.preview_page.title_alt
+file_not_exist version version_description update need_permission app_update skip_step
+all_steps current_step open cant_get_response to_point refresh_list per_week_results
+near_radius_meters total total_results empty save_without_sending saved ok buss yes no have
+no_info no_photos not_filled latitude longitude distance created modified status_created
+status_modified status_changed data requests photo_viewer pending not_confirmed
+consulted_by_phone invited_to_qoldau consulted_at_qoldau provided_assistance
+identification_number type_of_need for_clarification for_clarification_to UPDATE_REQUIRED
+ACCEPTED_BY_CALL_CENTER REJECTED_BY_CALL_CENTER AVAILABLE CLOSED in_progress_at accepted
+resolved_at rejected_at sort_by_date sort_by_location sort_by_modification_date business.tab
+business.title
+`
+  .trim()
+  .split(/\s+/);
+
+describe('translations tables', () => {
+  it('have 202 Russian and 143 Kazakh keys, 141 of them shared', () => {
+    const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([202, 143, 141]);
+  });
+
+  it('hold exactly business.tab and business.title in Kazakh only', () => {
+    const kkOnly = [...kkTexts.keys()].filter((key) => !ruTexts.has(key));
+    expect(kkOnly.sort()).toEqual(['business.tab', 'business.title']);
+  });
+
+  it('name exactly the used and unused keys, with no key repeated', () => {
+    const allKeys = new Set([...ruTexts.keys(), ...kkTexts.keys()]);
+    const expected = [...usedKeys.map(([key]) => key), ...unusedKeys];
+    expect(new Set(expected).size).toBe(expected.length);
+    expect([...allKeys].sort()).toEqual(expected.sort());
+  });
+
+  it.each(usedKeys)('give %s its texts in both languages', (key, ru, kk) => {
+    expect([ruTexts.get(key), kkTexts.get(key)]).toEqual([ru, kk]);
+  });
+
+  it('hold only non-empty texts', () => {
+    const blank = [...ruTexts, ...kkTexts].filter(([, text]) => text.trim() === '');
+    expect(blank).toEqual([]);
+  });
+
+  it.each([
+    ['ru', ruTexts],
+    ['kk', kkTexts],
+  ] as const)('show every %s text as it stands', (language, texts) => {
+    const i18n = createAppI18n(language);
+    const shown = [...texts].filter(([key, text]) => i18n.t(key) !== text);
+    expect(shown).toEqual([]);
+  });
+});
+
+// Type-level: a key that no table holds, or a group key, is not a TranslationKey.
+const takesKey = (key: TranslationKey): string => key;
+// @ts-expect-error an absent key
+takesKey('button.absent');
+// @ts-expect-error a group key
+takesKey('messages.please');
+takesKey('business.tab');

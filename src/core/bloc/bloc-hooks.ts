@@ -1,0 +1,46 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { StateStreamable } from './bloc-base';
+
+/** The current state of a state holder; the component redraws on every new state. */
+export function useBlocState<S>(bloc: StateStreamable<S>): S {
+  return useSyncExternalStore(bloc.subscribe, () => bloc.state);
+}
+
+/** A part of the state; the component redraws only when that part changes. */
+export function useBlocSelector<S, T>(bloc: StateStreamable<S>, select: (state: S) => T): T {
+  return useSyncExternalStore(bloc.subscribe, () => select(bloc.state));
+}
+
+/**
+ * Calls `listener` for each new state (not for the state current when the component mounts),
+ * when `listenWhen(previous, current)` allows it.
+ */
+export function useBlocListener<S>(
+  bloc: StateStreamable<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  useEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((current) => {
+      const { listener: onState, listenWhen: when } = latest.current;
+      const allowed = when ? when(previous, current) : true;
+      previous = current;
+      if (allowed) onState(current);
+    });
+  }, [bloc]);
+}
+
+/**
+ * A state holder owned by the calling component: created on its first render, closed when the
+ * component goes.
+ */
+export function useOwnedBloc<B extends { close(): Promise<void> }>(create: () => B): B {
+  const [bloc] = useState(create);
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return bloc;
+}

@@ -1,0 +1,71 @@
+/**
+ * Value equality for immutable records (events, states, entities): two records are equal when
+ * they have the same class and equal `props`.
+ */
+export abstract class Equatable {
+  /** The fields that take part in equality and in the text form, in declaration order. */
+  abstract get props(): readonly unknown[];
+
+  equals(other: unknown): boolean {
+    return (
+      this === other ||
+      (other instanceof Equatable &&
+        other.constructor === this.constructor &&
+        deepEquals(this.props, other.props))
+    );
+  }
+
+  /** The type name, followed by the field values once start-up turns that on. */
+  toString(): string {
+    const name = typeName(this);
+    if (!EquatableConfig.stringify) return `Instance of '${name}'`;
+    return `${name}(${this.props.map(textOf).join(', ')})`;
+  }
+}
+
+/** Global switch for the text form of records (start-up turns it on for readable logs). */
+export const EquatableConfig = { stringify: false };
+
+/** The declared name of an object's class. */
+export function typeName(value: object): string {
+  return value.constructor.name;
+}
+
+/** Text form of a field value as it appears inside a record's text form. */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object' && value.toString === Object.prototype.toString) {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value as string);
+}
+
+/** Structural equality: records by `equals`, arrays and plain objects by their members. */
+export function deepEquals(a: unknown, b: unknown): boolean {
+  // A record decides for itself first: some states never equal anything, not even themselves.
+  if (a instanceof Equatable) return a.equals(b);
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, i) => deepEquals(item, b[i]))
+    );
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  return (
+    keysA.length === keysB.length &&
+    keysA.every((k) =>
+      deepEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+    )
+  );
+}

@@ -1,0 +1,18 @@
+import { TypeStoreKey } from './type-store-key';
+
+let userToken: TypeStoreKey<string> | undefined;
+let language: TypeStoreKey<string> | undefined;
+
+/** Every key of the store; each is created on first use. */
+export const PrefsKeys = {
+  /** The sign-in token; never logged. */
+  get userToken(): TypeStoreKey<string> {
+    userToken ??= new TypeStoreKey<string>('string', 'userToken', null, 'String');
+    return userToken;
+  },
+  /** The chosen interface language, "ru" or "kk", kept for the record. */
+  get language(): TypeStoreKey<string> {
+    language ??= new TypeStoreKey<string>('string', 'language', null, 'String');
+    return language;
+  },
+};

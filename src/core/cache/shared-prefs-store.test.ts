@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FormatException } from '@/core/base/exceptions';
+import { l } from '@/core/logger/logger';
+import { MemoryPreferences } from './preferences-backend';
+import { PrefsKeys } from './prefs-keys';
+import { SharedPrefsStore } from './shared-prefs-store';
+import { TypeStoreKey } from './type-store-key';
+
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+  static fromJson(json: Record<string, unknown>): Point {
+    return new Point(json.x as number, json.y as number);
+  }
+  toJson() {
+    return { x: this.x, y: this.y };
+  }
+  toString() {
+    return `Point(${this.x}, ${this.y})`;
+  }
+}
+
+const pointKey = new TypeStoreKey<Point>('json', 'point', Point.fromJson, 'Point');
+const countKey = new TypeStoreKey<number>('int', 'count');
+const flagKey = new TypeStoreKey<boolean>('bool', 'flag');
+const namesKey = new TypeStoreKey<string[]>('stringList', 'names');
+const rawKey = new TypeStoreKey<string>('string', 'raw');
+
+let backend: MemoryPreferences;
+let store: SharedPrefsStore;
+beforeEach(async () => {
+  backend = new MemoryPreferences();
+  store = new SharedPrefsStore(() => backend);
+  await store.init();
+});
+
+describe('SharedPrefsStore', () => {
+  it('reads nothing for a key never written, and nothing after writing null', async () => {
+    expect(store.read(PrefsKeys.userToken)).toBeNull();
+    await store.write(PrefsKeys.userToken, 'stub-ident-a');
+    expect(store.read(PrefsKeys.userToken)).toBe('stub-ident-a');
+    await store.write(PrefsKeys.userToken, null);
+    expect(store.read(PrefsKeys.userToken)).toBeNull();
+    expect(backend.getItem('userToken')).toBeNull();
+  });
+
+  it.each([
+    { key: countKey, value: 42 },
+    { key: flagKey, value: false },
+    { key: namesKey, value: ['a', 'b{'] },
+    { key: rawKey, value: 'plain' },
+  ])('gives back a $key.valueType as written', async ({ key, value }) => {
+    await store.write(key as TypeStoreKey<unknown>, value);
+    expect(store.read(key as TypeStoreKey<unknown>)).toEqual(value);
+  });
+
+  it('keeps a record as JSON and rebuilds it with the key parser', async () => {
+    await store.write(pointKey, new Point(1, 2));
+    expect(backend.getItem('point')).toBe('{"x":1,"y":2}');
+    expect(store.read(pointKey)).toEqual(new Point(1, 2));
+  });
+
+  it('fails with the fixed message for a JSON-looking text under a key without a parser', () => {
+    backend.setItem('raw', '{"a":1}');
+    expect(() => store.read(rawKey)).toThrow(
+      "in read<T> value != null && value is String && value.startsWith('{')\nbut valueParser is null in typedStoreKey, u should pass method to parse non-primitive value from store",
+    );
+  });
+
+  it.each([
+    { key: pointKey, raw: '{not json', why: 'is not valid JSON' },
+    { key: pointKey, raw: 'plain text', why: 'is not a JSON object' },
+    { key: countKey, raw: '4.5', why: 'is not an integer' },
+    { key: flagKey, raw: 'yes', why: 'is not a boolean' },
+    { key: namesKey, raw: '[1,2]', why: 'is not a list of texts' },
+  ])('reports an unreadable $key.key value ($raw) as a format failure', ({ key, raw, why }) => {
+    backend.setItem(key.key, raw);
+    expect(() => store.read(key as TypeStoreKey<unknown>)).toThrow(FormatException);
+    expect(() => store.read(key as TypeStoreKey<unknown>)).toThrow(why);
+  });
+
+  it('logs writes without ever showing the sign-in token', async () => {
+    const trace = vi.spyOn(l, 'trace').mockImplementation(() => undefined);
+    await store.write(PrefsKeys.userToken, 'stub-ident-secret');
+    await store.write(PrefsKeys.language, 'ru');
+    expect(trace.mock.calls.map((c) => c[0] as string)).toEqual([
+      'Записываем по ключу TypeStoreKey(key: userToken, valueType: String) значение ',
+      'Записываем по ключу TypeStoreKey(key: language, valueType: String) значение ru',
+    ]);
+    trace.mockRestore();
+  });
+
+  it('refuses to be used before init and passes a failing platform store on', async () => {
+    const early = new SharedPrefsStore(() => backend);
+    expect(() => early.read(rawKey)).toThrow('before init()');
+    const refused = new SharedPrefsStore(() => {
+      throw new Error('SecurityError');
+    });
+    await expect(refused.init()).rejects.toThrow('SecurityError');
+  });
+});

@@ -1,0 +1,129 @@
+import { FormatException, StateError } from '@/core/base/exceptions';
+import { l } from '@/core/logger/logger';
+import type { KeyValueStore } from './key-value-store';
+import type { PreferencesBackend } from './preferences-backend';
+import type { JsonEncodable, TypeStoreKey } from './type-store-key';
+
+const missingParserMessage =
+  "in read<T> value != null && value is String && value.startsWith('{')\n" +
+  'but valueParser is null in typedStoreKey, u should pass method to parse non-primitive value from store';
+
+// Keys whose values must never reach a log line.
+const secretKeys = new Set(['userToken']);
+
+/**
+ * The key-value store over the browser's `localStorage`. Every value is kept as text; the key's
+ * value type says how to read it back, so a value of another type fails with a clear error.
+ */
+export class SharedPrefsStore implements KeyValueStore {
+  private static _singleton: SharedPrefsStore | undefined;
+
+  private initialized = false;
+  private _sharedPreferences: PreferencesBackend | null = null;
+
+  /** @param openBackend gets the platform store; it may throw when the browser refuses storage. */
+  constructor(private readonly openBackend: () => PreferencesBackend = () => window.localStorage) {}
+
+  /** The one shared store over `localStorage`. */
+  static get instance(): SharedPrefsStore {
+    SharedPrefsStore._singleton ??= new SharedPrefsStore();
+    return SharedPrefsStore._singleton;
+  }
+
+  async init(): Promise<void> {
+    if (this.initialized) return;
+    this._sharedPreferences = await Promise.resolve().then(this.openBackend);
+    this.initialized = true;
+  }
+
+  read<T>(key: TypeStoreKey<T>): T | null {
+    const raw = this.backend().getItem(key.key);
+    if (raw === null) return null;
+    if (raw.startsWith('{')) {
+      if (!key.valueParser) throw new StateError(missingParserMessage);
+      return key.valueParser(parseObject(key, raw));
+    }
+    return convert(key, raw);
+  }
+
+  write<T>(key: TypeStoreKey<T>, value: T | null): Promise<void> {
+    const shown = secretKeys.has(key.key) ? '' : String(value as unknown);
+    l.trace(`Записываем по ключу ${key.toString()} значение ${shown}`);
+    const backend = this.backend();
+    if (value === null) {
+      backend.removeItem(key.key);
+    } else {
+      backend.setItem(key.key, encode(key, value));
+    }
+    return Promise.resolve();
+  }
+
+  private backend(): PreferencesBackend {
+    if (!this._sharedPreferences) throw new StateError('SharedPrefsStore is used before init()');
+    return this._sharedPreferences;
+  }
+}
+
+function unreadable(key: TypeStoreKey<unknown>, raw: string, why: string): FormatException {
+  const shown = secretKeys.has(key.key) ? '' : `: ${raw.slice(0, 60)}`;
+  return new FormatException(`Stored value of "${key.key}" ${why}${shown}`);
+}
+
+function parseObject(key: TypeStoreKey<unknown>, raw: string): Record<string, unknown> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw unreadable(key, raw, 'is not valid JSON');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw unreadable(key, raw, 'is not a JSON object');
+  }
+  return parsed as Record<string, unknown>;
+}
+
+function convert<T>(key: TypeStoreKey<T>, raw: string): T {
+  switch (key.valueType) {
+    case 'string':
+      return raw as T;
+    case 'int':
+      if (!/^-?\d+$/.test(raw)) throw unreadable(key, raw, 'is not an integer');
+      return Number(raw) as T;
+    case 'double': {
+      const n = Number(raw);
+      if (raw.trim() === '' || Number.isNaN(n)) throw unreadable(key, raw, 'is not a number');
+      return n as T;
+    }
+    case 'bool':
+      if (raw !== 'true' && raw !== 'false') throw unreadable(key, raw, 'is not a boolean');
+      return (raw === 'true') as T;
+    case 'stringList': {
+      let list: unknown;
+      try {
+        list = JSON.parse(raw);
+      } catch {
+        throw unreadable(key, raw, 'is not a list of texts');
+      }
+      if (!Array.isArray(list) || list.some((item) => typeof item !== 'string')) {
+        throw unreadable(key, raw, 'is not a list of texts');
+      }
+      return list as T;
+    }
+    case 'json':
+      throw unreadable(key, raw, 'is not a JSON object');
+  }
+}
+
+function encode<T>(key: TypeStoreKey<T>, value: T): string {
+  switch (key.valueType) {
+    case 'string':
+    case 'int':
+    case 'double':
+    case 'bool':
+      return String(value);
+    case 'stringList':
+      return JSON.stringify(value);
+    case 'json':
+      return JSON.stringify((value as JsonEncodable).toJson());
+  }
+}

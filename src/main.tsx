@@ -1,0 +1,4 @@
+import { runner } from '@/app/runner/runner';
+
+const container = document.getElementById('root');
+if (container) runner(container);
