@@ -13,6 +13,8 @@ interface Fixtures {
 // Nothing may leave the machine: every request to another host is refused.
 const localOnly = /^https?:\/\/127\.0\.0\.1(:\d+)?\//;
 
+// Playwright's fixture callback is named `use`; it is not a React hook.
+/* eslint-disable react-hooks/rules-of-hooks */
 export const test = base.extend<Fixtures>({
   consoleLines: async ({ page }, use) => {
     const lines: ConsoleRecord[] = [];
@@ -28,6 +30,7 @@ export const test = base.extend<Fixtures>({
     await use(page);
   },
 });
+/* eslint-enable react-hooks/rules-of-hooks */
 
 /** Console errors, leaving out none: a clean page has none. */
 export function consoleErrors(lines: readonly ConsoleRecord[]): ConsoleRecord[] {

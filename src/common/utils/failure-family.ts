@@ -1,5 +1,6 @@
 import {
   FormatException,
+  isProgrammingFault,
   LocationServiceDisabledException,
   PermissionDeniedException,
   TimeoutException,
@@ -8,9 +9,8 @@ import {
 
 /**
  * The one place that sorts a caught value into the families that user messages tell apart.
- * Programming faults are the runtime's own errors (wrong types, ranges, references, ...) and our
- * misuse classes (`StateError`, `ArgumentError`, ...); everything else — our exceptions, a plain
- * `Error`, a non-error value — is a failure of the operation.
+ * Programming faults are told apart by `isProgrammingFault`; everything else — our exceptions,
+ * a plain `Error`, a non-error value — is a failure of the operation.
  */
 export type FailureFamily =
   | 'locationPermission'
@@ -21,18 +21,6 @@ export type FailureFamily =
   | 'programmingFault'
   | 'other';
 
-const programmingFaults: readonly (abstract new (...args: never[]) => Error)[] = [
-  TypeError,
-  RangeError,
-  ReferenceError,
-  EvalError,
-  URIError,
-];
-
-function isMisuse(value: Error): boolean {
-  return value.name === 'StateError' || value.name === 'ArgumentError' || value.name === 'AssertionError';
-}
-
 export function failureFamilyOf(value: unknown): FailureFamily {
   if (value instanceof PermissionDeniedException) return 'locationPermission';
   if (value instanceof LocationServiceDisabledException) return 'locationDisabled';
@@ -40,8 +28,6 @@ export function failureFamilyOf(value: unknown): FailureFamily {
   if (value instanceof FormatException || value instanceof SyntaxError) return 'malformedData';
   if (value instanceof TimeoutException) return 'timeout';
   if (value instanceof UnsupportedError) return 'unsupported';
-  if (value instanceof Error && (programmingFaults.some((t) => value instanceof t) || isMisuse(value))) {
-    return 'programmingFault';
-  }
+  if (isProgrammingFault(value)) return 'programmingFault';
   return 'other';
 }

@@ -1,6 +1,8 @@
 import { isAxiosError, type AxiosError } from 'axios';
+import { textOf } from '@/core/bloc';
 import { httpFailureKindOf, type HttpFailureKind } from '@/core/network/http-failure-kind';
 import { failureFamilyOf } from '@/common/utils/failure-family';
+import type { SnackBarHandle, SnackBarMessenger } from './snack-bar/snack-bar-messenger';
 
 const httpTexts: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
   connectionTimeout: 'Превышен таймаут соединения',
@@ -14,8 +16,7 @@ const httpTexts: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
 
 /** The text form of a value, cut to its first 100 UTF-16 code units; "null" for nothing. */
 function _splitter(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  return String(value).slice(0, 100);
+  return textOf(value).slice(0, 100);
 }
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
@@ -45,7 +46,7 @@ function _extractor(value: unknown): string {
   if (Array.isArray(normalised)) {
     return normalised.map(_extractor).join('');
   }
-  return normalised === null || normalised === undefined ? 'null' : String(normalised as string);
+  return textOf(normalised);
 }
 
 function _parseResponseError(failure: AxiosError): string {
@@ -77,4 +78,22 @@ function formatMessage(failure: unknown): string {
   }
 }
 
-export const ErrorUtil = { formatMessage };
+const redAccent = '#FF5252';
+const dimWhite = 'rgba(255, 255, 255, 0.7)';
+
+/**
+ * Shows a caught failure on red, queued behind the snack bar showing; it stays until its "OK"
+ * is pressed.
+ */
+function showErrorSnackBar(messenger: SnackBarMessenger, failure: unknown): SnackBarHandle {
+  return messenger.showSnackBar({
+    message: formatMessage(failure),
+    background: redAccent,
+    textColor: dimWhite,
+    durationMs: 15_000,
+    persist: true,
+    action: { label: 'OK', color: dimWhite },
+  });
+}
+
+export const ErrorUtil = { formatMessage, showErrorSnackBar };

@@ -49,3 +49,27 @@ export class PermissionDeniedException extends Exception {}
 
 /** The device's location services are switched off. */
 export class LocationServiceDisabledException extends Exception {}
+
+const runtimeFaults: readonly (abstract new (...args: never[]) => Error)[] = [
+  TypeError,
+  RangeError,
+  ReferenceError,
+  EvalError,
+  URIError,
+];
+
+/**
+ * Whether a caught value is a programming fault (the runtime's own errors and our misuse
+ * classes) rather than a failure of the operation, which state holders turn into states.
+ * JSON.parse reports bad text as a SyntaxError: that counts as bad data, not as broken code.
+ */
+export function isProgrammingFault(value: unknown): boolean {
+  return (
+    value instanceof Error &&
+    (runtimeFaults.some((type) => value instanceof type) ||
+      value instanceof StateError ||
+      value instanceof ArgumentError ||
+      value instanceof UnsupportedError ||
+      value.name === 'AssertionError')
+  );
+}

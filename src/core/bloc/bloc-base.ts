@@ -6,7 +6,7 @@ import { deepEquals, typeName } from './equatable';
 export interface StateStreamable<S> {
   readonly state: S;
   /** Calls `listener` with every new state; returns the call that stops it. */
-  subscribe(listener: (state: S) => void): () => void;
+  readonly subscribe: (listener: (state: S) => void) => () => void;
 }
 
 /**

@@ -18,4 +18,4 @@ export class BlocObserver {
 }
 
 /** The one global observer; start-up replaces it. */
-export const Blocs = { observer: new BlocObserver() as BlocObserver };
+export const Blocs = { observer: new BlocObserver() };

@@ -58,8 +58,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 class CounterBloc extends Bloc<CounterEvent, Count> {
   constructor(seed = 0) {
     super(new Count(seed));
-    this.on(Increment, (_, emit) => emit(new Count(this.state.value + 1)));
-    this.on(SetTo, (e, emit) => emit(new Count(e.value)));
+    this.on(Increment, (_, emit) => {
+      emit(new Count(this.state.value + 1));
+    });
+    this.on(SetTo, (e, emit) => {
+      emit(new Count(e.value));
+    });
     this.on(SlowSet, async (e, emit) => {
       await wait(e.delayMs);
       emit(new Count(e.value));
@@ -118,32 +122,48 @@ describe('Bloc', () => {
     {
       name: 'each event handled in turn',
       build: () => new CounterBloc(),
-      act: (b) => [new Increment(), new Increment()].forEach((e) => b.add(e)),
+      act: (b) => {
+        [new Increment(), new Increment()].forEach((e) => {
+          b.add(e);
+        });
+      },
       expect: [new Count(1), new Count(2)],
     },
     {
       name: 'a state equal to the current one is not emitted again',
       build: () => new CounterBloc(),
-      act: (b) => [new SetTo(5), new SetTo(5), new SetTo(6), new SetTo(6)].forEach((e) => b.add(e)),
+      act: (b) => {
+        [new SetTo(5), new SetTo(5), new SetTo(6), new SetTo(6)].forEach((e) => {
+          b.add(e);
+        });
+      },
       expect: [new Count(5), new Count(6)],
     },
     {
       name: 'a waiting handler does not hold up the next event',
       build: () => new CounterBloc(),
-      act: (b) => [new SlowSet(9, 30), new SetTo(1)].forEach((e) => b.add(e)),
+      act: (b) => {
+        [new SlowSet(9, 30), new SetTo(1)].forEach((e) => {
+          b.add(e);
+        });
+      },
       wait: () => wait(60),
       expect: [new Count(1), new Count(9)],
     },
     {
       name: 'a seed is the starting point',
       build: () => new CounterBloc(41),
-      act: (b) => b.add(new Increment()),
+      act: (b) => {
+        b.add(new Increment());
+      },
       expect: [new Count(42)],
     },
     {
       name: 'a failing handler emits nothing',
       build: () => new CounterBloc(),
-      act: (b) => b.add(new Fail()),
+      act: (b) => {
+        b.add(new Fail());
+      },
       expect: [],
     },
   ];
@@ -178,7 +198,9 @@ describe('Bloc', () => {
     await bloc.close();
     await wait(30);
     expect(states).toEqual([]);
-    expect(() => bloc.add(new Increment())).toThrow('Cannot add new events after calling close');
+    expect(() => {
+      bloc.add(new Increment());
+    }).toThrow('Cannot add new events after calling close');
     expect(uncaught).toEqual([]);
   });
 });
@@ -191,7 +213,11 @@ describe('Cubit', () => {
     await runBlocCase<CounterCubit, Count | Fresh>({
       name: '',
       build: () => new CounterCubit(new Count(0)),
-      act: (c) => values.forEach((v) => c.set(v)),
+      act: (c) => {
+        values.forEach((v) => {
+          c.set(v);
+        });
+      },
       expect: expected.map((v) => new Count(v)),
     });
   });
@@ -204,7 +230,9 @@ describe('Cubit', () => {
     cubit.fresh();
     expect(seen).toBe(2);
     await cubit.close();
-    expect(() => cubit.fresh()).toThrow('Cannot emit new states after calling close');
+    expect(() => {
+      cubit.fresh();
+    }).toThrow('Cannot emit new states after calling close');
   });
 });
 

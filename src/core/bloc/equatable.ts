@@ -41,10 +41,15 @@ export function textOf(value: unknown): string {
       .map(([k, v]) => `${k}: ${textOf(v)}`)
       .join(', ')}}`;
   }
-  return String(value as string);
+  // Everything left has a text form of its own: primitives, records, errors, functions.
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string
+  return String(value);
 }
 
-/** Structural equality: records by `equals`, arrays and plain objects by their members. */
+/**
+ * Value equality as records see it: records by `equals`, arrays and plain objects by their
+ * members, dates by their instant; any other object only equals itself.
+ */
 export function deepEquals(a: unknown, b: unknown): boolean {
   // A record decides for itself first: some states never equal anything, not even themselves.
   if (a instanceof Equatable) return a.equals(b);
@@ -59,13 +64,13 @@ export function deepEquals(a: unknown, b: unknown): boolean {
       a.every((item, i) => deepEquals(item, b[i]))
     );
   }
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (!isPlainObject(a) || !isPlainObject(b)) return false;
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
-  return (
-    keysA.length === keysB.length &&
-    keysA.every((k) =>
-      deepEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
-    )
-  );
+  return keysA.length === keysB.length && keysA.every((k) => k in b && deepEquals(a[k], b[k]));
+}
+
+function isPlainObject(value: object): value is Record<string, unknown> {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }

@@ -6,3 +6,4 @@ export { Cubit } from './cubit';
 export type { Emitter } from './emitter';
 export { Equatable, EquatableConfig, deepEquals, textOf, typeName } from './equatable';
 export { useBlocListener, useBlocSelector, useBlocState, useOwnedBloc } from './bloc-hooks';
+export { AlwaysDifferentMixin } from './always-different-mixin';

@@ -1,7 +1,9 @@
+import { ApiBusinessStatuses } from '@/core/network/model/api-business-statuses';
 import { TypeStoreKey } from './type-store-key';
 
 let userToken: TypeStoreKey<string> | undefined;
 let language: TypeStoreKey<string> | undefined;
+let businessStatuses: TypeStoreKey<ApiBusinessStatuses> | undefined;
 
 /** Every key of the store; each is created on first use. */
 export const PrefsKeys = {
@@ -14,5 +16,15 @@ export const PrefsKeys = {
   get language(): TypeStoreKey<string> {
     language ??= new TypeStoreKey<string>('string', 'language', null, 'String');
     return language;
+  },
+  /** The cached default business status, kept as JSON. */
+  get businessStatuses(): TypeStoreKey<ApiBusinessStatuses> {
+    businessStatuses ??= new TypeStoreKey<ApiBusinessStatuses>(
+      'json',
+      'businessStatuses',
+      (json) => ApiBusinessStatuses.fromJson(json),
+      'ApiBusinessStatuses',
+    );
+    return businessStatuses;
   },
 };

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormatException } from '@/core/base/exceptions';
 import { l } from '@/core/logger/logger';
+import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { MemoryPreferences } from './preferences-backend';
 import { PrefsKeys } from './prefs-keys';
 import { SharedPrefsStore } from './shared-prefs-store';
@@ -60,6 +61,14 @@ describe('SharedPrefsStore', () => {
     await store.write(pointKey, new Point(1, 2));
     expect(backend.getItem('point')).toBe('{"x":1,"y":2}');
     expect(store.read(pointKey)).toEqual(new Point(1, 2));
+  });
+
+  it('gives back a business status equal in every JSON field, and names a damaged key', async () => {
+    const status = MockApiData.businessStatuses()[0]!;
+    await store.write(PrefsKeys.businessStatuses, status);
+    expect(store.read(PrefsKeys.businessStatuses)?.toJson()).toEqual(status.toJson());
+    backend.setItem('businessStatuses', '{"id":"PENDING"}');
+    expect(() => store.read(PrefsKeys.businessStatuses)).toThrow('"label"');
   });
 
   it('fails with the fixed message for a JSON-looking text under a key without a parser', () => {

@@ -47,7 +47,7 @@ export class SharedPrefsStore implements KeyValueStore {
   }
 
   write<T>(key: TypeStoreKey<T>, value: T | null): Promise<void> {
-    const shown = secretKeys.has(key.key) ? '' : String(value as unknown);
+    const shown = secretKeys.has(key.key) ? '' : String(value);
     l.trace(`Записываем по ключу ${key.toString()} значение ${shown}`);
     const backend = this.backend();
     if (value === null) {

@@ -44,7 +44,9 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
                 <Button
                   size="small"
                   sx={{ color: spec.action.color ?? 'inherit' }}
-                  onClick={() => current.finish('action')}
+                  onClick={() => {
+                    current.finish('action');
+                  }}
                 >
                   {spec.action.label}
                 </Button>

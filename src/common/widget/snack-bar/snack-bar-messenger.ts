@@ -58,7 +58,12 @@ export class SnackBarMessenger {
     };
     this.queue = [...this.queue, { id, spec, finish }];
     this.changed();
-    return { closed, close: () => finish('hide') };
+    return {
+      closed,
+      close: () => {
+        finish('hide');
+      },
+    };
   }
 
   /** Takes the showing snack bar away; the next queued one follows. */

@@ -1,0 +1,35 @@
+import Typography from '@mui/material/Typography';
+import { screen } from '@testing-library/react';
+import { renderWithApp } from '@/test/render-with-app';
+
+describe('appTheme text colours', () => {
+  it.each([
+    [
+      <Typography key="1" variant="h1">
+        t
+      </Typography>,
+      '#40C4FF',
+    ],
+    [
+      <Typography key="2" variant="h5">
+        t
+      </Typography>,
+      '#2196F3',
+    ],
+    [
+      <Typography key="3" variant="caption">
+        t
+      </Typography>,
+      'rgba(64, 64, 64, 0.54)',
+    ],
+    [
+      <Typography key="4" variant="caption" color="error">
+        t
+      </Typography>,
+      '#D32F2F',
+    ],
+  ])('colours %#', (node, colour) => {
+    renderWithApp(node);
+    expect(screen.getByText('t')).toHaveStyle({ color: colour, fontWeight: '400' });
+  });
+});

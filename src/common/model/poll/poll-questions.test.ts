@@ -1,0 +1,75 @@
+import { StateError } from '@/core/base/exceptions';
+import { Answer } from './answer';
+import { DependencyList } from './dependency-list';
+import { Pair } from '@/common/model/pair';
+import { PollQuestions } from './poll-questions';
+import { Question } from './question';
+
+function question(id: number, title = `Q${id}`): Question {
+  return new Question({
+    id,
+    title,
+    choices: [],
+    answer: new Answer({ id, value: '', choices: [] }),
+  });
+}
+
+afterEach(() => {
+  PollQuestions.clear();
+  new DependencyList([]);
+});
+
+it('starts at the initial values', () => {
+  expect([
+    PollQuestions.pollId,
+    PollQuestions.questions,
+    PollQuestions.isDuplicate,
+    PollQuestions.passedStatCheck,
+    PollQuestions.activityCode,
+  ]).toEqual([0, [], false, false, '']);
+});
+
+describe('PollQuestions.questionForId', () => {
+  it.each([
+    [39, 'Q39'],
+    [47, 'first 47'],
+  ])('finds the first question with id %i', (id, title) => {
+    PollQuestions.questions = [question(39), question(47, 'first 47'), question(47, 'second 47')];
+    expect(PollQuestions.questionForId(id).title).toBe(title);
+  });
+
+  it.each([[[]], [[question(39)]]])('fails for an id no question has (%j)', (questions) => {
+    PollQuestions.questions = questions;
+    expect(() => PollQuestions.questionForId(49)).toThrow(new StateError('No element'));
+  });
+
+  it('hands out the registry’s own question, so an answer written there is seen by all', () => {
+    PollQuestions.questions = [question(49)];
+    PollQuestions.questionForId(49).answer.value = 'текст';
+    expect(PollQuestions.questions[0]!.answer.value).toBe('текст');
+  });
+});
+
+describe('PollQuestions.clear', () => {
+  it('resets every value, replaces the list and leaves the dependency map alone', () => {
+    const held = [question(47), question(49)];
+    PollQuestions.pollId = 3;
+    PollQuestions.questions = held;
+    PollQuestions.isDuplicate = true;
+    PollQuestions.passedStatCheck = true;
+    PollQuestions.activityCode = '47110';
+    new DependencyList([new Pair(47, 49)]);
+
+    PollQuestions.clear();
+
+    expect([
+      PollQuestions.pollId,
+      PollQuestions.questions,
+      PollQuestions.isDuplicate,
+      PollQuestions.passedStatCheck,
+      PollQuestions.activityCode,
+    ]).toEqual([0, [], false, false, '']);
+    expect(held.map((q) => q.id)).toEqual([47, 49]);
+    expect([...DependencyList.dep]).toEqual([[47, [49]]]);
+  });
+});

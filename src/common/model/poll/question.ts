@@ -1,0 +1,57 @@
+import type { Answer } from '@/common/model/poll/answer';
+import type { Choice } from '@/common/model/poll/choice';
+import { textOf } from '@/core/network/model/text-form';
+
+/** Fields of a {@link Question}. */
+export interface QuestionInit {
+  readonly id: number;
+  readonly title: string;
+  readonly choices: readonly Choice[];
+  readonly description?: string | undefined;
+  readonly answer: Answer;
+}
+
+const yesTitles: readonly string[] = ['Да', 'Иә'];
+
+/** One editable survey question; it owns its {@link Answer}, which the controls change. */
+export class Question {
+  /** Question id, unique within a survey. */
+  readonly id: number;
+  /** The question text. */
+  readonly title: string;
+  /** The options in survey order; empty for a free-text question. */
+  readonly choices: readonly Choice[];
+  /** Never filled by the conversions; kept for the text form. */
+  readonly description: string | undefined;
+  /** The question's current answer. */
+  readonly answer: Answer;
+
+  constructor(init: QuestionInit) {
+    this.id = init.id;
+    this.title = init.title;
+    this.choices = Object.freeze([...init.choices]);
+    this.description = init.description;
+    this.answer = init.answer;
+  }
+
+  /**
+   * True when the question has exactly two choices and at least one of them is titled "Да" or
+   * "Иә" (exact comparison).
+   */
+  isYesNoQuestion(): boolean {
+    return this.choices.length === 2 && this.choices.some((c) => yesTitles.includes(c.title));
+  }
+
+  /** True when the question has at least one choice and is not a yes/no question. */
+  isChoicesQuestion(): boolean {
+    return !this.isYesNoQuestion() && this.choices.length > 0;
+  }
+
+  /** The multi-line log form; note the line break before ", description". */
+  toString(): string {
+    return (
+      `Question{id: ${this.id},\n title: ${this.title},\n choices: ${textOf(this.choices)}\n` +
+      `, description: ${textOf(this.description)},\n answer: ${this.answer.toString()}}`
+    );
+  }
+}

@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { AppColors } from '@/common/resources/app-colors';
+import { VyxLoadingIndicator } from './vyx-loading-indicator';
+
+/** Props of `VyxButton`. */
+export interface VyxButtonProps {
+  /** The label, shown in upper case. */
+  readonly text: string;
+  /** What a press does; absent disables the button. */
+  readonly onPressed?: (() => void) | null;
+  /** Height in pixels; default 48. */
+  readonly btnSize?: number | null;
+}
+
+/** Props of the waiting variant `VyxButton.loading`. */
+export interface VyxButtonLoadingProps {
+  /** Height in pixels; default 48. */
+  readonly btnSize?: number | null;
+}
+
+const defaultHeight = 48;
+
+interface ButtonFrameProps {
+  readonly waiting: boolean;
+  readonly text?: string;
+  readonly onPressed?: (() => void) | null;
+  readonly btnSize?: number | null;
+}
+
+function ButtonFrame({ waiting, text, onPressed, btnSize }: ButtonFrameProps) {
+  const height = btnSize ?? defaultHeight;
+  const action = waiting ? null : (onPressed ?? null);
+  const background =
+    action === null ? AppColors.disabledColor.css : AppColors.statusColors.green.css;
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={action === null}
+      aria-busy={waiting || undefined}
+      onClick={() => action?.()}
+      sx={{
+        height,
+        minHeight: height,
+        backgroundColor: background,
+        '&:hover, &:active, &:focus-visible, &.Mui-disabled': { backgroundColor: background },
+      }}
+    >
+      {waiting ? (
+        <Box sx={{ width: height / 2, height: height / 2 }}>
+          <VyxLoadingIndicator size={height / 2} />
+        </Box>
+      ) : (
+        <Typography
+          variant="h6"
+          component="span"
+          sx={{ color: '#FFFFFF', fontSize: btnSize == null ? undefined : btnSize / 2.3 }}
+        >
+          {(text ?? '').toUpperCase()}
+        </Typography>
+      )}
+    </Button>
+  );
+}
+
+/**
+ * A full-width raised button with an upper-case label: green when it has an action, grey
+ * when not. `VyxButton.loading` shows a waiting indicator instead and cannot be pressed.
+ */
+export function VyxButton({ text, onPressed, btnSize }: VyxButtonProps) {
+  return <ButtonFrame waiting={false} text={text} onPressed={onPressed} btnSize={btnSize} />;
+}
+
+/** The waiting variant: grey, no action, an indicator of half the button's height. */
+VyxButton.loading = function VyxButtonLoading({ btnSize }: VyxButtonLoadingProps) {
+  return <ButtonFrame waiting btnSize={btnSize} />;
+};

@@ -1,0 +1,42 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { AppColors } from '@/common/resources/app-colors';
+
+/** Props of `VyxLoadingIndicator`. */
+export interface VyxLoadingIndicatorProps {
+  /** Diameter in pixels; default 36, the toolkit's usual indicator size. */
+  readonly size?: number;
+}
+
+// MUI draws the circle in a 44-unit view box; this keeps the stroke 2 px at any size.
+const viewBoxSize = 44;
+const strokePx = 2;
+
+function _SimpleLoadingIndicator({ size }: { readonly size: number }) {
+  return (
+    <CircularProgress
+      variant="indeterminate"
+      size={size}
+      thickness={(strokePx * viewBoxSize) / size}
+      enableTrackSlot
+      sx={{ '& .MuiCircularProgress-track': { stroke: AppColors.formFieldFill.css, opacity: 1 } }}
+    />
+  );
+}
+
+/** A circular waiting indicator centred in the space it gets. */
+export function VyxLoadingIndicator({ size = 36 }: VyxLoadingIndicatorProps) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      <_SimpleLoadingIndicator size={size} />
+    </Box>
+  );
+}

@@ -1,0 +1,158 @@
+import { act, screen } from '@testing-library/react';
+import { TextEditingValue, TextSelection } from '@/common/utils/text-editing-value';
+import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
+import { FormController } from '@/common/widget/form/form-controller';
+import { VyxForm } from '@/common/widget/form/vyx-form';
+import { TextEditingController } from '@/common/widget/text-editing-controller';
+import { renderWithApp } from '@/test/render-with-app';
+import { VyxTextFormField, type VyxTextFormFieldProps } from './vyx-text-form-field';
+
+const required = 'Необходимо заполнить';
+
+function renderInForm(props: VyxTextFormFieldProps) {
+  const form = new FormController();
+  const view = renderWithApp(
+    <VyxForm controller={form}>
+      <VyxTextFormField label="Имя" {...props} />
+    </VyxForm>,
+  );
+  return { ...view, form, input: screen.getByRole('textbox') };
+}
+
+/** Keeps digits only and writes them as "ddd-d…"; the caret stays after the same digit. */
+const groupDigits: TextInputFormatter = {
+  formatEditUpdate(_old, next) {
+    const digitsBeforeCaret = next.text.slice(0, next.selection.end).replace(/\D/g, '').length;
+    const digits = next.text.replace(/\D/g, '');
+    const text = digits.length > 3 ? `${digits.slice(0, 3)}-${digits.slice(3)}` : digits;
+    const caret = digitsBeforeCaret > 3 ? digitsBeforeCaret + 1 : digitsBeforeCaret;
+    return new TextEditingValue(text, TextSelection.collapsed(caret));
+  },
+};
+
+describe('VyxTextFormField', () => {
+  it.each([
+    [true, 'Имя*'],
+    [false, 'Имя'],
+  ])('isRequired %s labels the field %j', (isRequired, label) => {
+    renderInForm({ isRequired });
+    expect(screen.getByLabelText(label, { exact: true })).toBe(screen.getByRole('textbox'));
+  });
+
+  it.each<[string, boolean, string, ((t: string) => string | null) | undefined, string | null]>([
+    ['required empty, validator accepts', true, '', () => null, required],
+    ['required empty, validator objects', true, '', () => 'плохо', required],
+    ['required filled, validator objects', true, 'a', () => 'плохо', 'плохо'],
+    ['required filled, no validator', true, 'a', undefined, null],
+    ['optional empty, no validator', false, '', undefined, null],
+    ['optional empty, validator objects to empty', false, '', (t) => (t ? null : 'пусто'), 'пусто'],
+  ])('%s', (_name, isRequired, initialValue, validator, error) => {
+    const { form } = renderInForm({ isRequired, initialValue, validator });
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(error === null);
+    if (error !== null) expect(screen.getByText(error)).toBeInTheDocument();
+    else expect(screen.queryByText(required)).not.toBeInTheDocument();
+  });
+
+  it('shows an error only after a validation, and keeps it until the next one', async () => {
+    const { form, input, user } = renderInForm({});
+    await user.type(input, 'x');
+    await user.clear(input);
+    expect(screen.queryByText(required)).not.toBeInTheDocument();
+    act(() => void form.validate());
+    expect(screen.getByText(required)).toBeInTheDocument();
+    await user.type(input, 'abc');
+    expect(screen.getByText(required)).toBeInTheDocument();
+    act(() => void form.validate());
+    expect(screen.queryByText(required)).not.toBeInTheDocument();
+  });
+
+  it('hands the typed text to onSaved and onChanged, and into its controller', async () => {
+    const controller = new TextEditingController();
+    const onSaved = vi.fn();
+    const onChanged = vi.fn();
+    const { form, input, user } = renderInForm({ controller, onSaved, onChanged });
+    await user.type(input, 'Алма');
+    act(() => {
+      form.save();
+    });
+    expect(onSaved).toHaveBeenCalledExactlyOnceWith('Алма');
+    expect(onChanged.mock.calls.map(([t]) => t as string)).toEqual(['А', 'Ал', 'Алм', 'Алма']);
+    expect(controller.text).toBe('Алма');
+    act(() => {
+      controller.text = 'Астана';
+    });
+    expect(input).toHaveValue('Астана');
+  });
+
+  it('runs the formatters on every edit and puts the caret where they say', async () => {
+    const spy = vi.spyOn(groupDigits, 'formatEditUpdate');
+    const { input, user } = renderInForm({ inputFormatters: [groupDigits] });
+    const field = input as HTMLInputElement;
+    expect(field.tagName).toBe('INPUT');
+    await user.type(field, '12a345');
+    expect(field).toHaveValue('123-45');
+    expect([field.selectionStart, field.selectionEnd]).toEqual([6, 6]);
+    const [oldValue, newValue] = spy.mock.calls.at(-1)!;
+    expect([oldValue.text, newValue.text, newValue.selection.end]).toEqual(['123-4', '123-45', 6]);
+
+    await user.type(field, '9', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(field).toHaveValue('192-345');
+    expect(field.selectionStart).toBe(2);
+    await user.type(field, '8', { skipClick: true });
+    expect(field).toHaveValue('198-2345');
+    expect(field.selectionStart).toBe(3);
+    spy.mockRestore();
+  });
+
+  it('keeps the caret in place when the formatters refuse an edit', async () => {
+    const digitsOnly: TextInputFormatter = {
+      formatEditUpdate: (old, next) => (/^\d*$/.test(next.text) ? next : old),
+    };
+    const { input, user } = renderInForm({ inputFormatters: [digitsOnly], initialValue: '1234' });
+    const field = input as HTMLInputElement;
+    await user.type(field, 'x', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(field).toHaveValue('1234');
+    expect([field.selectionStart, field.selectionEnd]).toEqual([2, 2]);
+  });
+
+  it('does not redraw its form owner on keystrokes', async () => {
+    const form = new FormController();
+    let ownerDraws = 0;
+    function Owner() {
+      ownerDraws += 1;
+      return (
+        <VyxForm controller={form}>
+          <VyxTextFormField label="Имя" />
+        </VyxForm>
+      );
+    }
+    const { user } = renderWithApp(<Owner />);
+    const before = ownerDraws;
+    await user.type(screen.getByRole('textbox'), 'привет');
+    expect(screen.getByRole('textbox')).toHaveValue('привет');
+    expect(ownerDraws).toBe(before);
+  });
+
+  it.each<[string, VyxTextFormFieldProps, string, Record<string, string>]>([
+    ['grows by default', {}, 'TEXTAREA', { inputmode: 'text', autocapitalize: 'sentences' }],
+    ['one line', { maxLines: 1, keyboardType: 'number' }, 'INPUT', { inputmode: 'numeric' }],
+    ['a password', { obscureText: true }, 'INPUT', { type: 'password' }],
+    [
+      'limited',
+      { maxLength: 12, keyboardType: 'phone' },
+      'TEXTAREA',
+      { maxlength: '12', inputmode: 'tel' },
+    ],
+  ])('renders %s', (_name, props, tag, attributes) => {
+    renderWithApp(<VyxTextFormField label="Поле" {...props} />);
+    const element = screen.getByLabelText('Поле*');
+    expect(element.tagName).toBe(tag);
+    for (const [name, value] of Object.entries(attributes)) {
+      expect(element).toHaveAttribute(name, value);
+    }
+  });
+});

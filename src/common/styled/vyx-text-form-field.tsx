@@ -1,0 +1,144 @@
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useTranslate } from '@/common/localization/use-translate';
+import { AppColors } from '@/common/resources/app-colors';
+import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
+import { useFormField } from '@/common/widget/form/use-form-field';
+import { TextEditingController } from '@/common/widget/text-editing-controller';
+import { inputModeOf, type KeyboardType } from './keyboard-type';
+import { useFormattedEditing } from './use-formatted-editing';
+
+/** Props of `VyxTextFormField`; absent means "not given" unless a default is named. */
+export interface VyxTextFormFieldProps {
+  /** Holds the edited text; the owner creates and disposes it. */
+  readonly controller?: TextEditingController | null;
+  /** Shown inside the empty field. */
+  readonly hint?: string | null;
+  /** Floating label; "*" is appended when `isRequired`. */
+  readonly label?: string | null;
+  /** Called with the new text on every edit that changes it. */
+  readonly onChanged?: ((text: string) => void) | null;
+  /** Called with the text when the enclosing form is saved. */
+  readonly onSaved?: ((text: string) => void) | null;
+  /** Initial text when no controller is given. */
+  readonly initialValue?: string | null;
+  /** Extra check after the required check; a non-null result is the error text. */
+  readonly validator?: ((text: string) => string | null | undefined) | null;
+  /** Applied to every edit in order. A field with formatters is always one line. */
+  readonly inputFormatters?: readonly TextInputFormatter[] | null;
+  /** Maximum number of characters (UTF-16 code units). */
+  readonly maxLength?: number | null;
+  /** Visible lines; absent lets the field grow with its text. */
+  readonly maxLines?: number | null;
+  /** Whether the caret is drawn. Default true. */
+  readonly showCursor?: boolean;
+  /** Default false. */
+  readonly readOnly?: boolean;
+  /** Hides the text (passwords); the field is then one line. Default false. */
+  readonly obscureText?: boolean;
+  /** False greys the field out and lets taps pass to what lies under it. */
+  readonly enabled?: boolean | null;
+  /** An empty text is an error and the label gets "*". Default true. */
+  readonly isRequired?: boolean;
+  readonly suffixIcon?: ReactNode;
+  readonly prefixIcon?: ReactNode;
+  /** The on-screen keyboard; absent means text. */
+  readonly keyboardType?: KeyboardType | null;
+  /** Style of the entered text. */
+  readonly style?: CSSProperties | null;
+}
+
+const noFormatters: readonly TextInputFormatter[] = [];
+const fill = AppColors.formFieldFill.css;
+
+/** A filled text input that takes part in the enclosing `VyxForm`'s validation and save. */
+export function VyxTextFormField({
+  controller,
+  hint,
+  label,
+  onChanged,
+  onSaved,
+  initialValue,
+  validator,
+  inputFormatters,
+  maxLength,
+  maxLines,
+  showCursor = true,
+  readOnly = false,
+  obscureText = false,
+  enabled,
+  isRequired = true,
+  suffixIcon,
+  prefixIcon,
+  keyboardType,
+  style,
+}: VyxTextFormFieldProps) {
+  const translate = useTranslate();
+  const [ownController] = useState(() => new TextEditingController(initialValue ?? ''));
+  const effective = controller ?? ownController;
+  const formatters = inputFormatters ?? noFormatters;
+
+  const field = useFormField({
+    validate: () => {
+      const text = effective.text;
+      if (isRequired && text === '') return translate('messages.required_fill');
+      return validator?.(text) ?? null;
+    },
+    save: () => onSaved?.(effective.text),
+  });
+  const editing = useFormattedEditing(effective, formatters, maxLength, (text) => {
+    field.didChange();
+    onChanged?.(text);
+  });
+
+  const singleLine = maxLines === 1 || obscureText || formatters.length > 0;
+  const disabled = enabled === false;
+  return (
+    <TextField
+      variant="filled"
+      fullWidth
+      label={label == null ? undefined : `${label}${isRequired ? '*' : ''}`}
+      placeholder={hint ?? undefined}
+      value={editing.value.text}
+      onChange={editing.onChange}
+      inputRef={editing.inputRef}
+      type={obscureText ? 'password' : 'text'}
+      multiline={!singleLine}
+      rows={!singleLine && maxLines != null ? maxLines : undefined}
+      disabled={disabled}
+      error={field.errorText !== null}
+      helperText={field.errorText}
+      slotProps={{
+        input: {
+          disableUnderline: true,
+          readOnly,
+          startAdornment:
+            prefixIcon == null ? undefined : (
+              <InputAdornment position="start">{prefixIcon}</InputAdornment>
+            ),
+          endAdornment:
+            suffixIcon == null ? undefined : (
+              <InputAdornment position="end">{suffixIcon}</InputAdornment>
+            ),
+        },
+        htmlInput: {
+          maxLength: maxLength ?? undefined,
+          inputMode: inputModeOf(keyboardType),
+          autoCapitalize: 'sentences',
+          onSelect: editing.onSelect,
+          style: style ?? undefined,
+        },
+      }}
+      sx={{
+        pointerEvents: disabled ? 'none' : undefined,
+        '& .MuiFilledInput-root': {
+          backgroundColor: fill,
+          borderRadius: '8px',
+          '&:hover, &.Mui-focused, &.Mui-disabled': { backgroundColor: fill },
+        },
+        '& .MuiInputBase-input': { caretColor: showCursor ? undefined : 'transparent' },
+      }}
+    />
+  );
+}

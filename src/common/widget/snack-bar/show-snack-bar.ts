@@ -1,0 +1,32 @@
+import { AppColors } from '@/common/resources/app-colors';
+import type { SnackBarMessenger } from './snack-bar-messenger';
+
+/** A short message on green that replaces the one showing and closes itself after 3 seconds. */
+export function showInfoSnackBar(messenger: SnackBarMessenger, message: string): void {
+  messenger.hideCurrentSnackBar();
+  messenger.showSnackBar({
+    message,
+    background: AppColors.statusColors.green.css,
+    durationMs: 3000,
+    persist: false,
+  });
+}
+
+/**
+ * A warning on yellow that replaces the one showing and stays until its "ОК" is pressed or
+ * another snack bar replaces it.
+ */
+export function showWarningSnackBar(
+  messenger: SnackBarMessenger,
+  message: string,
+  { duration = 20_000 }: { duration?: number } = {},
+): void {
+  messenger.hideCurrentSnackBar();
+  messenger.showSnackBar({
+    message,
+    background: AppColors.statusColors.yellow.css,
+    durationMs: duration,
+    persist: true,
+    action: { label: 'ОК' },
+  });
+}

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ErrorUtil } from '../error-util';
+import { useSnackBarMessenger, SnackBarHost } from './snack-bar-host';
+import type { SnackBarMessenger } from './snack-bar-messenger';
+import { showInfoSnackBar, showWarningSnackBar } from './show-snack-bar';
+
+function mountHost(): SnackBarMessenger {
+  let messenger: SnackBarMessenger | undefined;
+  function Grab() {
+    const m = useSnackBarMessenger();
+    useEffect(() => {
+      messenger = m;
+    }, [m]);
+    return null;
+  }
+  render(
+    <SnackBarHost>
+      <Grab />
+    </SnackBarHost>,
+  );
+  if (!messenger) throw new Error('no messenger');
+  return messenger;
+}
+
+const shown = () => screen.queryAllByRole('alert').map((a) => a.textContent);
+
+describe('snack bars', () => {
+  it('two error snack bars are both shown, one after the other', async () => {
+    const messenger = mountHost();
+    act(() => {
+      ErrorUtil.showErrorSnackBar(messenger, 'first');
+      ErrorUtil.showErrorSnackBar(messenger, 'second');
+    });
+    expect(shown()).toEqual(['В процессе возникла ошибка firstOK']);
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('В процессе возникла ошибка second')).toBeInTheDocument();
+  });
+
+  it('two warnings in a row show only the second; it stays until "ОК"', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const messenger = mountHost();
+    act(() => {
+      showWarningSnackBar(messenger, 'one');
+      showWarningSnackBar(messenger, 'two', { duration: 8000 });
+    });
+    expect(shown()).toEqual(['twoОК']);
+    act(() => void vi.advanceTimersByTime(60_000));
+    expect(shown()).toEqual(['twoОК']);
+    await userEvent.click(screen.getByRole('button', { name: 'ОК' }));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(shown()).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it('an information message replaces an error and closes itself after 3 seconds', () => {
+    vi.useFakeTimers();
+    const messenger = mountHost();
+    act(() => {
+      ErrorUtil.showErrorSnackBar(messenger, 'x');
+      showInfoSnackBar(messenger, 'Геолокация получена');
+    });
+    expect(shown()).toEqual(['Геолокация получена']);
+    act(() => void vi.advanceTimersByTime(2900));
+    expect(shown()).toEqual(['Геолокация получена']);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(shown()).toEqual([]);
+    vi.useRealTimers();
+  });
+});

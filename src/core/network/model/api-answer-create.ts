@@ -1,0 +1,53 @@
+import type { JsonObject } from '@/core/network/model/json-value';
+import { textOf } from '@/core/network/model/text-form';
+
+/** The part of an editable question that an answer record is made from. */
+export interface AnsweredQuestion {
+  readonly id: number;
+  readonly answer: { readonly value: string; readonly choices: readonly number[] };
+}
+
+/** Fields of an {@link ApiAnswerCreate}. */
+export interface ApiAnswerCreateInit {
+  readonly question: number;
+  readonly value: string;
+  readonly choices: readonly number[];
+}
+
+/** One answer of a submitted result. */
+export class ApiAnswerCreate {
+  /** Id of the answered question. */
+  readonly question: number;
+  /** The answer's free-text part. */
+  readonly value: string;
+  /** Ids of the selected choices. */
+  readonly choices: readonly number[];
+
+  constructor(init: ApiAnswerCreateInit) {
+    this.question = init.question;
+    this.value = init.value;
+    this.choices = init.choices;
+  }
+
+  /**
+   * The answer record of an editable question. It shares the answer's choice list rather than
+   * copying it, so it always shows the choices that the question's answer holds.
+   */
+  static fromQuestion(question: AnsweredQuestion): ApiAnswerCreate {
+    return new ApiAnswerCreate({
+      question: question.id,
+      value: question.answer.value,
+      choices: question.answer.choices,
+    });
+  }
+
+  /** JSON form: "question", "value", "choices" (a list of numbers). */
+  toJson(): JsonObject {
+    return { question: this.question, value: this.value, choices: [...this.choices] };
+  }
+
+  /** "question: " + question + ", value: " + value + ", choices: " + list, without braces. */
+  toString(): string {
+    return `question: ${this.question}, value: ${this.value}, choices: ${textOf(this.choices)}`;
+  }
+}

@@ -1,0 +1,54 @@
+import type { JsonObject } from '@/core/network/model/json-value';
+import { textOf } from '@/core/network/model/text-form';
+
+/** Fields of an {@link ApiEntity}. */
+export interface ApiEntityInit {
+  readonly id: string;
+  readonly name: string;
+  readonly fullName: string;
+  readonly identificationNumber: string;
+  readonly activityCodes: readonly string[];
+  readonly isIndividual: boolean;
+}
+
+/** A legal entity or sole proprietor found by its identification number. */
+export class ApiEntity {
+  readonly id: string;
+  /** Short name. */
+  readonly name: string;
+  readonly fullName: string;
+  /** 12-digit IIN or BIN. */
+  readonly identificationNumber: string;
+  readonly activityCodes: readonly string[];
+  /** True for a sole proprietor. */
+  readonly isIndividual: boolean;
+
+  constructor(init: ApiEntityInit) {
+    this.id = init.id;
+    this.name = init.name;
+    this.fullName = init.fullName;
+    this.identificationNumber = init.identificationNumber;
+    this.activityCodes = Object.freeze([...init.activityCodes]);
+    this.isIndividual = init.isIndividual;
+  }
+
+  /** JSON form: "id", "name", "full_name", "identification_number", "activity_codes", "is_individual". */
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      full_name: this.fullName,
+      identification_number: this.identificationNumber,
+      activity_codes: [...this.activityCodes],
+      is_individual: this.isIndividual,
+    };
+  }
+
+  toString(): string {
+    return (
+      `ApiEntity{id: ${this.id}, name: ${this.name}, fullName: ${this.fullName}, ` +
+      `identificationNumber: ${this.identificationNumber}, ` +
+      `activityCodes: ${textOf(this.activityCodes)}, isIndividual: ${this.isIndividual}}`
+    );
+  }
+}

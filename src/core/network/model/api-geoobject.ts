@@ -1,0 +1,61 @@
+import type { ApiTerritory } from '@/core/network/model/api-territory';
+import type { JsonObject } from '@/core/network/model/json-value';
+import { textOf } from '@/core/network/model/text-form';
+
+/** Fields of an {@link ApiGeoobject}. */
+export interface ApiGeoobjectInit {
+  readonly id: number;
+  readonly uuid: string;
+  readonly name: string;
+  readonly vyxBusinessID: string;
+  readonly geoObjectTypes: readonly string[];
+  readonly territory: ApiTerritory;
+  readonly color: string;
+}
+
+/** A mapped business object. */
+export class ApiGeoobject {
+  readonly id: number;
+  /** Stable identifier. */
+  readonly uuid: string;
+  /** Display name. */
+  readonly name: string;
+  /** Id of the business record in the business registry. */
+  readonly vyxBusinessID: string;
+  /** Kinds of the object, such as "business". */
+  readonly geoObjectTypes: readonly string[];
+  readonly territory: ApiTerritory;
+  /** Marker colour: "#" and six hexadecimal digits. */
+  readonly color: string;
+
+  constructor(init: ApiGeoobjectInit) {
+    this.id = init.id;
+    this.uuid = init.uuid;
+    this.name = init.name;
+    this.vyxBusinessID = init.vyxBusinessID;
+    this.geoObjectTypes = Object.freeze([...init.geoObjectTypes]);
+    this.territory = init.territory;
+    this.color = init.color;
+  }
+
+  /** JSON form: "id", "uuid", "name", "vyx_business_id", "geo_object_types", "territory", "color". */
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      uuid: this.uuid,
+      name: this.name,
+      vyx_business_id: this.vyxBusinessID,
+      geo_object_types: [...this.geoObjectTypes],
+      territory: this.territory.toJson(),
+      color: this.color,
+    };
+  }
+
+  toString(): string {
+    return (
+      `ApiGeoobject{id: ${this.id}, uuid: ${this.uuid}, name: ${this.name}, ` +
+      `vyxBusinessID: ${this.vyxBusinessID}, geoObjectTypes: ${textOf(this.geoObjectTypes)}, ` +
+      `territory: ${this.territory.toString()}, color: ${this.color}}`
+    );
+  }
+}

@@ -1,0 +1,145 @@
+import type { ApiAnswerCreate } from '@/core/network/model/api-answer-create';
+import { JsonDouble } from '@/core/network/model/json-double';
+import type { JsonObject } from '@/core/network/model/json-value';
+import { PollType } from '@/core/network/model/poll-type';
+import { textOf } from '@/core/network/model/text-form';
+import { UnimplementedError } from '@/core/network/model/unimplemented-error';
+
+/** Fields of an {@link ApiPollResultCreate}. */
+export interface ApiPollResultCreateInit {
+  readonly type: PollType;
+  readonly poll: number;
+  readonly answers: readonly ApiAnswerCreate[];
+  readonly identificationNumber?: string | undefined;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly name: string;
+  readonly contactNotEstablished?: boolean | undefined;
+  readonly passedStatCheck?: boolean | undefined;
+  readonly activityCode?: string | undefined;
+  readonly isDuplicate?: boolean | undefined;
+}
+
+/** Arguments of {@link ApiPollResultCreate.almatyBusinessman}. */
+export type BusinessResultArgs = Omit<ApiPollResultCreateInit, 'type'>;
+/** Arguments of {@link ApiPollResultCreate.tourism}. */
+export type TourismResultArgs = Pick<
+  ApiPollResultCreateInit,
+  'poll' | 'answers' | 'latitude' | 'longitude'
+>;
+/** Arguments of {@link ApiPollResultCreate.chrometauPopulation}. */
+export type PopulationResultArgs = Pick<
+  ApiPollResultCreateInit,
+  'poll' | 'answers' | 'name' | 'latitude' | 'longitude'
+>;
+
+/** One submitted survey result; its JSON form depends on the survey kind. */
+export class ApiPollResultCreate {
+  /** Survey kind; decides the JSON form and is not itself encoded. */
+  readonly type: PollType;
+  /** Survey id. */
+  readonly poll: number;
+  /** One answer per question, in ascending question id. */
+  readonly answers: readonly ApiAnswerCreate[];
+  /** IIN/BIN of the interviewed business. */
+  readonly identificationNumber: string | undefined;
+  /** Device latitude at sending, degrees. */
+  readonly latitude: number;
+  /** Device longitude at sending, degrees. */
+  readonly longitude: number;
+  /** Display name of the result: business or respondent name. */
+  readonly name: string;
+  readonly contactNotEstablished: boolean | undefined;
+  readonly passedStatCheck: boolean | undefined;
+  readonly activityCode: string | undefined;
+  readonly isDuplicate: boolean | undefined;
+
+  constructor(init: ApiPollResultCreateInit) {
+    this.type = init.type;
+    this.poll = init.poll;
+    this.answers = Object.freeze([...init.answers]);
+    this.identificationNumber = init.identificationNumber;
+    this.latitude = init.latitude;
+    this.longitude = init.longitude;
+    this.name = init.name;
+    this.contactNotEstablished = init.contactNotEstablished;
+    this.passedStatCheck = init.passedStatCheck;
+    this.activityCode = init.activityCode;
+    this.isDuplicate = init.isDuplicate;
+  }
+
+  /** A business result, with every field; also used for the second business survey. */
+  static almatyBusinessman(args: BusinessResultArgs): ApiPollResultCreate {
+    return new ApiPollResultCreate({ ...args, type: PollType.almatyBusinessman });
+  }
+
+  /** A tourism result; its name is always "Не задано". */
+  static tourism(args: TourismResultArgs): ApiPollResultCreate {
+    const { poll, answers, latitude, longitude } = args;
+    return new ApiPollResultCreate({
+      type: PollType.tourismPoll,
+      poll,
+      answers,
+      latitude,
+      longitude,
+      name: 'Не задано',
+    });
+  }
+
+  /** A residents' survey result. */
+  static chrometauPopulation(args: PopulationResultArgs): ApiPollResultCreate {
+    const { poll, answers, name, latitude, longitude } = args;
+    return new ApiPollResultCreate({
+      type: PollType.chrometauPopulation,
+      poll,
+      answers,
+      name,
+      latitude,
+      longitude,
+    });
+  }
+
+  /**
+   * The wire form of the survey kind. Business: "poll", "answers", "identification_number",
+   * "latitude", "longitude", "name", "contact_not_established", "passed_stat_check",
+   * "activity_code", "is_duplicate". Residents and tourism: "poll", "answers", "latitude",
+   * "longitude", "name". Absent values are null; coordinates are floating-point numbers. A record
+   * of the kind `chrometauBusinessman` has no JSON form and fails with an `UnimplementedError`.
+   */
+  toJson(): JsonObject {
+    const base: JsonObject = { poll: this.poll, answers: this.answers.map((a) => a.toJson()) };
+    const position = () => ({
+      latitude: new JsonDouble(this.latitude),
+      longitude: new JsonDouble(this.longitude),
+    });
+    switch (this.type.name) {
+      case 'almatyBusinessman':
+        return {
+          ...base,
+          identification_number: this.identificationNumber ?? null,
+          ...position(),
+          name: this.name,
+          contact_not_established: this.contactNotEstablished ?? null,
+          passed_stat_check: this.passedStatCheck ?? null,
+          activity_code: this.activityCode ?? null,
+          is_duplicate: this.isDuplicate ?? null,
+        };
+      case 'chrometauPopulation':
+      case 'tourismPoll':
+        return { ...base, ...position(), name: this.name };
+      case 'chrometauBusinessman':
+        throw new UnimplementedError(' for chrometauBusinessman unimmplemented');
+    }
+  }
+
+  toString(): string {
+    return (
+      `ApiPollResultCreate{type: ${this.type.toString()}, poll: ${this.poll}, ` +
+      `answers: ${textOf(this.answers)}, identificationNumber: ${textOf(this.identificationNumber)}, ` +
+      `latitude: ${JsonDouble.format(this.latitude)}, longitude: ${JsonDouble.format(this.longitude)}, ` +
+      `name: ${this.name}, contactNotEstablished: ${textOf(this.contactNotEstablished)}, ` +
+      `passedStatCheck: ${textOf(this.passedStatCheck)}, activityCode: ${textOf(this.activityCode)}, ` +
+      `isDuplicate: ${textOf(this.isDuplicate)}}`
+    );
+  }
+}

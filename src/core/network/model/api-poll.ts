@@ -1,0 +1,76 @@
+import type { ApiPair } from '@/core/network/model/api-pair';
+import type { ApiQuestion } from '@/core/network/model/api-question';
+import type { DateTime } from '@/core/network/model/date-time';
+import type { JsonObject } from '@/core/network/model/json-value';
+
+/** Fields of an {@link ApiPoll}. */
+export interface ApiPollInit {
+  readonly id: number;
+  readonly title: string;
+  readonly shortDescription: string;
+  readonly description: string;
+  readonly status: string;
+  readonly statusDisplay: string;
+  readonly created: DateTime;
+  readonly modified: DateTime;
+  readonly questions: readonly ApiQuestion[];
+  readonly treePoll: readonly ApiPair[];
+}
+
+/** A survey definition. */
+export class ApiPoll {
+  /** Survey id. */
+  readonly id: number;
+  /** Title shown in lists. */
+  readonly title: string;
+  /** One-line subtitle. */
+  readonly shortDescription: string;
+  /** Long description. */
+  readonly description: string;
+  /** Status code, such as "ACTIVE". */
+  readonly status: string;
+  /** Status as shown to the user. */
+  readonly statusDisplay: string;
+  readonly created: DateTime;
+  readonly modified: DateTime;
+  /** The questions in display order. */
+  readonly questions: readonly ApiQuestion[];
+  /** Question dependencies. */
+  readonly treePoll: readonly ApiPair[];
+
+  constructor(init: ApiPollInit) {
+    this.id = init.id;
+    this.title = init.title;
+    this.shortDescription = init.shortDescription;
+    this.description = init.description;
+    this.status = init.status;
+    this.statusDisplay = init.statusDisplay;
+    this.created = init.created;
+    this.modified = init.modified;
+    this.questions = Object.freeze([...init.questions]);
+    this.treePoll = Object.freeze([...init.treePoll]);
+  }
+
+  /**
+   * JSON form: "id", "title", "short_description", "description", "status", "status_display",
+   * "created", "modified" (ISO-8601 texts), "questions", "tree_poll".
+   */
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      title: this.title,
+      short_description: this.shortDescription,
+      description: this.description,
+      status: this.status,
+      status_display: this.statusDisplay,
+      created: this.created.toIsoString(),
+      modified: this.modified.toIsoString(),
+      questions: this.questions.map((q) => q.toJson()),
+      tree_poll: this.treePoll.map((p) => p.toJson()),
+    };
+  }
+
+  toString(): string {
+    return `ApiPoll{id: ${this.id}, title: ${this.title}}`;
+  }
+}

@@ -1,0 +1,37 @@
+import type { ApiAuthToken } from './model/api-auth-token';
+import type { ApiBusinessCreate } from './model/api-business-create';
+import type { ApiBusinessStatuses } from './model/api-business-statuses';
+import type { ApiEntity } from './model/api-entity';
+import type { ApiGeoobject } from './model/api-geoobject';
+import type { ApiPoll } from './model/api-poll';
+import type { ApiPollResult } from './model/api-poll-result';
+import type { ApiPollResultCreate } from './model/api-poll-result-create';
+import type { ApiResponse } from './model/api-response';
+import type { ApiResponseOld } from './model/api-response-old';
+
+/**
+ * Every server operation of the app. Failures come as axios errors (a missing resource is a
+ * bad response with status 404 and the body {"detail": "Not found"}).
+ */
+export abstract class RestApiClient {
+  /** All surveys, in stored order. */
+  abstract apiPolls(): Promise<ApiResponseOld<ApiPoll>>;
+  /** All stored results, newest first. */
+  abstract apiPollsResults(): Promise<ApiResponseOld<ApiPollResult>>;
+  /** All geoobjects, on one page. */
+  abstract apiGeoobjects(): Promise<ApiResponse<ApiGeoobject>>;
+  /** Stores a new result and returns it. */
+  abstract apiPollsResultCreate(result: ApiPollResultCreate): Promise<ApiPollResult>;
+  /** Replaces the stored result `id` by the corrected one. */
+  abstract apiPollsResultEdit(result: ApiPollResultCreate, id: number): Promise<void>;
+  /** Exchanges a login and password for a sign-in token. */
+  abstract apiLogin(credentials: ApiAuthToken): Promise<ApiAuthToken>;
+  /** Stores a new business record and returns it with its server fields. */
+  abstract apiSendBusiness(business: ApiBusinessCreate): Promise<ApiBusinessCreate>;
+  /** The catalogue of business statuses. */
+  abstract apiBusinessStatuses(): Promise<readonly ApiBusinessStatuses[]>;
+  /** The legal entity with the given IIN/BIN. */
+  abstract apiGetEntity(identificationNumber: string): Promise<ApiEntity>;
+  /** Whether a stored result of the survey already carries this IIN/BIN. */
+  abstract innBinDuplicateCheck(identificationNumber: string, pollId: number): Promise<boolean>;
+}

@@ -1,0 +1,17 @@
+import { RestApiClient } from '@/core/network/rest-api-client';
+
+type Operations = Partial<{ [K in keyof RestApiClient]: RestApiClient[K] }>;
+
+/**
+ * A REST client for tests: the operations given answer as given, every other one fails, so a
+ * test notices any call it did not expect.
+ */
+export function testRestClient(operations: Operations): RestApiClient {
+  return new Proxy({} as RestApiClient, {
+    get(_, name: string) {
+      const provided = operations[name as keyof RestApiClient];
+      if (provided) return provided;
+      return () => Promise.reject(new Error(`test REST client: ${name} was not expected`));
+    },
+  });
+}
