@@ -12,7 +12,20 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1', port, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },
-  build: { sourcemap: false, target: 'es2022' },
+  build: {
+    sourcemap: false,
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        // Log lines and record text forms name the state holders and records by their class.
+        minify: {
+          mangle: { keepNames: { class: true, function: false } },
+          compress: { keepNames: { class: true, function: false } },
+        },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -8,7 +8,9 @@ type Operations = Partial<{ [K in keyof RestApiClient]: RestApiClient[K] }>;
  */
 export function testRestClient(operations: Operations): RestApiClient {
   return new Proxy({} as RestApiClient, {
-    get(_, name: string) {
+    get(_, name: string | symbol) {
+      // Not a promise: `await` and `Promise.resolve` look for `then`.
+      if (typeof name !== 'string' || name === 'then') return undefined;
       const provided = operations[name as keyof RestApiClient];
       if (provided) return provided;
       return () => Promise.reject(new Error(`test REST client: ${name} was not expected`));
