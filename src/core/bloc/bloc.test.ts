@@ -6,6 +6,7 @@ import { BlocObserver, Blocs } from './bloc-observer';
 import type { ObservedBloc } from './bloc-observer';
 import type { Change, Transition } from './change';
 import { Cubit } from './cubit';
+import { AlwaysDifferentMixin } from './always-different-mixin';
 import { Equatable, EquatableConfig } from './equatable';
 
 class Count extends Equatable {
@@ -17,14 +18,12 @@ class Count extends Equatable {
   }
 }
 
-class Fresh extends Equatable {
-  get props() {
+abstract class Mark extends Equatable {
+  get props(): unknown[] {
     return [];
   }
-  override equals(): boolean {
-    return false;
-  }
 }
+class Fresh extends AlwaysDifferentMixin(Mark) {}
 
 abstract class CounterEvent extends Equatable {
   get props(): unknown[] {
@@ -78,8 +77,8 @@ class CounterCubit extends Cubit<Count | Fresh> {
   set(value: number) {
     this.emit(new Count(value));
   }
-  fresh() {
-    this.emit(new Fresh());
+  again(state: Count | Fresh) {
+    this.emit(state);
   }
 }
 
@@ -223,15 +222,17 @@ describe('Cubit', () => {
   });
 
   it('emits a state that never equals another every time', async () => {
-    const cubit = new CounterCubit(new Fresh());
+    const fresh = new Fresh();
+    const cubit = new CounterCubit(fresh);
     let seen = 0;
     cubit.subscribe(() => seen++);
-    cubit.fresh();
-    cubit.fresh();
+    cubit.again(fresh);
+    cubit.again(fresh);
     expect(seen).toBe(2);
+    expect(fresh.equals(fresh)).toBe(false);
     await cubit.close();
     expect(() => {
-      cubit.fresh();
+      cubit.again(fresh);
     }).toThrow('Cannot emit new states after calling close');
   });
 });
