@@ -1,17 +1,20 @@
 import { defineConfig } from '@playwright/test';
 
-const port = 4180;
+// Two builds of the app: one over the browser's geolocation, one over the simulated location
+// service that tests drive through `window.vestoqaraLocation`.
+const servers = [
+  { name: 'browser', port: 4180, location: 'browser' },
+  { name: 'simulated', port: 4181, location: 'simulated' },
+] as const;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.test.ts',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
   workers: 4,
   retries: 0,
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -30,12 +33,18 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
+  projects: servers.map(({ name, port }) => ({
+    name,
+    testMatch: name === 'simulated' ? '**/*.sim.test.ts' : '**/*.test.ts',
+    testIgnore: name === 'simulated' ? [] : '**/*.sim.test.ts',
+    use: { baseURL: `http://127.0.0.1:${port}` },
+  })),
+  webServer: servers.map(({ name, port, location }) => ({
     // A build of its own, with the log writer on: the tests read the logs.
-    command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${port}`,
+    command: `npx vite build --outDir dist-e2e/${name} --emptyOutDir && npx vite preview --outDir dist-e2e/${name} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
-    env: { VITE_LOG_LEVEL: 'trace' },
+    env: { VITE_LOG_LEVEL: 'trace', VITE_LOCATION: location },
     reuseExistingServer: false,
     timeout: 180_000,
-  },
+  })),
 });

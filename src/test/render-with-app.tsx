@@ -8,12 +8,17 @@ import { MemoryRouter } from 'react-router';
 import { appTheme } from '@/app/theme/app-theme';
 import { createAppI18n } from '@/common/localization/app-localization';
 import type { AppLanguage } from '@/common/localization/translation-key';
+import { SnackBarHost } from '@/common/widget/snack-bar/snack-bar-host';
+import { ServiceRegistry } from '@/core/base/service-registry';
+import { ServiceRegistryContext } from '@/core/base/service-registry-context';
 
 export interface RenderWithAppOptions {
   /** The router location the node is shown at; default "/". */
   readonly path?: string;
   /** Default "ru". */
   readonly language?: AppLanguage;
+  /** The shared objects that `useProvided` finds; default none. */
+  readonly registry?: ServiceRegistry;
 }
 
 export interface RenderWithAppResult extends RenderResult {
@@ -23,19 +28,23 @@ export interface RenderWithAppResult extends RenderResult {
 }
 
 /**
- * Renders `ui` the way the application shows it: translations, the app theme, and a memory
- * router at `path`. Re-renders (`rerender`) keep the same providers.
+ * Renders `ui` the way the application shows it: translations, the app theme, the shared
+ * objects, the snack bar host and a memory router at `path`. Re-renders (`rerender`) keep the same providers.
  */
 export function renderWithApp(
   ui: ReactElement,
-  { path = '/', language = 'ru' }: RenderWithAppOptions = {},
+  { path = '/', language = 'ru', registry = new ServiceRegistry() }: RenderWithAppOptions = {},
 ): RenderWithAppResult {
   const i18n = createAppI18n(language);
   const user = userEvent.setup();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <I18nextProvider i18n={i18n}>
       <ThemeProvider theme={appTheme}>
-        <MemoryRouter initialEntries={[path]}>{children}</MemoryRouter>
+        <ServiceRegistryContext.Provider value={registry}>
+          <SnackBarHost>
+            <MemoryRouter initialEntries={[path]}>{children}</MemoryRouter>
+          </SnackBarHost>
+        </ServiceRegistryContext.Provider>
       </ThemeProvider>
     </I18nextProvider>
   );

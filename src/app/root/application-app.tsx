@@ -1,13 +1,14 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { kkKZ, ruRU } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RouterProvider } from 'react-router';
 import { isAppLanguage } from '@/common/localization/translation-key';
 import { SnackBarHost } from '@/common/widget/snack-bar/snack-bar-host';
 import { appTheme } from '@/app/theme/app-theme';
-import { createAppRouter } from '@/app/router/app-router';
+import { AppNavigation } from '@/app/router/app-navigation';
+import { useServiceRegistry } from '@/core/base/service-registry-context';
 import { AppErrorBoundary } from './app-error-boundary';
 
 const toolkitLocales = { ru: ruRU, kk: kkKZ } as const;
@@ -15,16 +16,21 @@ const toolkitLocales = { ru: ruRU, kk: kkKZ } as const;
 /** The application layer: the router-driven app with its theme, in the current language. */
 export function ApplicationApp() {
   const { i18n } = useTranslation();
-  const [router] = useState(createAppRouter);
+  const registry = useServiceRegistry();
+  // Made once: building it looks up the session holder, which reads the stored token.
+  const [navigation] = useState(() => new AppNavigation(registry));
   const language = isAppLanguage(i18n.language) ? i18n.language : 'kk';
   // The toolkit's own texts and formats follow the interface language.
   const theme = useMemo(() => createTheme(appTheme, toolkitLocales[language]), [language]);
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <SnackBarHost>
         <AppErrorBoundary>
-          <RouterProvider router={router} />
+          <RouterProvider router={navigation.router} />
         </AppErrorBoundary>
       </SnackBarHost>
     </ThemeProvider>

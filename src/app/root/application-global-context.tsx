@@ -1,7 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import { ServiceRegistryContext } from '@/core/base/service-registry-context';
+import { config } from '@/core/base/config';
+import { KeyValueStore } from '@/core/cache/key-value-store';
 import { l } from '@/core/logger/logger';
+import { RestApiClient } from '@/core/network/rest-api-client';
 import {
   GeoobjectRepository,
   GeoobjectsRepositoryImpl,
@@ -11,17 +14,41 @@ import {
   PollResultsRepositoryImpl,
 } from '@/core/network/repository/poll-results-repository';
 import { PollsRepository, PollsRepositoryImpl } from '@/core/network/repository/polls-repository';
+import { AuthorizationBloc } from '@/features/auth/authorization-bloc';
+import { AuthorizationRepository } from '@/features/auth/authorization-repository';
+import { AuthorizationRepositoryImpl } from '@/features/auth/authorization-repository-impl';
+import { UserCubit } from '@/features/auth/user-cubit';
+import { GeolocationBloc } from '@/features/geolocation/geolocation-bloc';
+import { GeolocationServiceCheck } from '@/features/geolocation/geolocation-event';
+import { LocationService } from '@/features/geolocation/location-service';
+import { createLocationService } from '@/features/geolocation/location-service-provider';
 import { useBundle, type Bundle } from './bundle';
 
 /**
  * Declares every object that the whole app shares. Nothing is created here: each object is made
  * on its first lookup and kept until the app ends.
  */
-export function buildRegistry({ restClient }: Bundle): ServiceRegistry {
-  return new ServiceRegistry()
+export function buildRegistry({ restClient, cache }: Bundle): ServiceRegistry {
+  const registry: ServiceRegistry = new ServiceRegistry();
+  return registry
+    .provide(RestApiClient, () => restClient)
+    .provide(KeyValueStore, () => cache)
+    .provide(AuthorizationRepository, () => new AuthorizationRepositoryImpl(cache, restClient))
     .provide(PollResultsRepository, () => new PollResultsRepositoryImpl(restClient))
     .provide(PollsRepository, () => new PollsRepositoryImpl(restClient))
-    .provide(GeoobjectRepository, () => new GeoobjectsRepositoryImpl(restClient));
+    .provide(GeoobjectRepository, () => new GeoobjectsRepositoryImpl(restClient))
+    .provide(LocationService, () => createLocationService(config))
+    .provide(AuthorizationBloc, () => new AuthorizationBloc(registry.get(AuthorizationRepository)))
+    .provide(
+      UserCubit,
+      () => new UserCubit(registry.get(AuthorizationBloc), registry.get(AuthorizationRepository)),
+    )
+    .provide(GeolocationBloc, () => {
+      // The holder checks once by itself when made, and the root asks for a check at once too.
+      const bloc = new GeolocationBloc(registry.get(LocationService));
+      bloc.add(new GeolocationServiceCheck());
+      return bloc;
+    });
 }
 
 /** The composition root: provides the shared repositories and state holders to every screen. */

@@ -11,3 +11,10 @@ export function useProvided<T>(contract: Contract<T>): T {
   if (!registry) throw new StateError(`${contract.name} is looked up outside the composition root`);
   return registry.get(contract);
 }
+
+/** The composition root's registry itself, for the few places that build on it. */
+export function useServiceRegistry(): ServiceRegistry {
+  const registry = useContext(ServiceRegistryContext);
+  if (!registry) throw new StateError('The registry is looked up outside the composition root');
+  return registry;
+}

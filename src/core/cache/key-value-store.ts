@@ -1,9 +1,9 @@
 import type { TypeStoreKey } from './type-store-key';
 
 /** The typed key-value store of what the program keeps on the device between runs. */
-export interface KeyValueStore {
+export abstract class KeyValueStore {
   /** The stored value, or null when the key holds none. Throws when the value cannot be read. */
-  read<T>(key: TypeStoreKey<T>): T | null;
+  abstract read<T>(key: TypeStoreKey<T>): T | null;
   /** Stores the value, or removes the key when the value is null. */
-  write<T>(key: TypeStoreKey<T>, value: T | null): Promise<void>;
+  abstract write<T>(key: TypeStoreKey<T>, value: T | null): Promise<void>;
 }

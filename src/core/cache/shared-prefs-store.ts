@@ -1,6 +1,6 @@
 import { FormatException, StateError } from '@/core/base/exceptions';
 import { l } from '@/core/logger/logger';
-import type { KeyValueStore } from './key-value-store';
+import { KeyValueStore } from './key-value-store';
 import type { PreferencesBackend } from './preferences-backend';
 import type { JsonEncodable, TypeStoreKey } from './type-store-key';
 
@@ -15,14 +15,16 @@ const secretKeys = new Set(['userToken']);
  * The key-value store over the browser's `localStorage`. Every value is kept as text; the key's
  * value type says how to read it back, so a value of another type fails with a clear error.
  */
-export class SharedPrefsStore implements KeyValueStore {
+export class SharedPrefsStore extends KeyValueStore {
   private static _singleton: SharedPrefsStore | undefined;
 
   private initialized = false;
   private _sharedPreferences: PreferencesBackend | null = null;
 
   /** @param openBackend gets the platform store; it may throw when the browser refuses storage. */
-  constructor(private readonly openBackend: () => PreferencesBackend = () => window.localStorage) {}
+  constructor(private readonly openBackend: () => PreferencesBackend = () => window.localStorage) {
+    super();
+  }
 
   /** The one shared store over `localStorage`. */
   static get instance(): SharedPrefsStore {

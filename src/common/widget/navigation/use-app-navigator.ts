@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { extraOf, keepExtra } from './route-extras';
+
+/** The navigation operations that screens use. */
+export interface AppNavigator {
+  /** Replaces the page stack by the one for `location`. */
+  go(location: string): void;
+  /** Puts the page for `location` on top, with an optional value for it. */
+  push(location: string, extra?: unknown): void;
+  /** Returns to the page below. */
+  pop(): void;
+}
+
+/** go, push and pop for the calling screen. */
+export function useAppNavigator(): AppNavigator {
+  const navigate = useNavigate();
+  return useMemo(
+    () => ({
+      go: (location) => void navigate(location, { replace: true }),
+      push: (location, extra) =>
+        void navigate(location, extra === undefined ? {} : { state: { extraKey: keepExtra(extra) } }),
+      pop: () => void navigate(-1),
+    }),
+    [navigate],
+  );
+}
+
+/** The value pushed with the current location, when it is of the given type. */
+export function useRouteExtra<T>(type: abstract new (...args: never[]) => T): T | undefined {
+  const extra = extraOf(useLocation().state);
+  return extra instanceof type ? extra : undefined;
+}

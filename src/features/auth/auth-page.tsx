@@ -1,0 +1,105 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslate } from '@/common/localization/use-translate';
+import { AppLogo } from '@/common/styled/app-logo';
+import { PageContent } from '@/common/styled/page-content';
+import { Space } from '@/common/styled/space';
+import { VyxButton } from '@/common/styled/vyx-button';
+import { useFormController } from '@/common/widget/form/use-form-controller';
+import { showWarningSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
+import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
+import { TextEditingController } from '@/common/widget/text-editing-controller';
+import { useProvided } from '@/core/base/service-registry-context';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { authStateMessage } from './auth-state-message';
+import { AuthorizationBloc } from './authorization-bloc';
+import { DemoSignInEvent, SignInEvent } from './authorization-event';
+import { TryingAuthorize } from './authorization-state';
+import { FormAuth } from './form-auth';
+
+/** Frames the content: the card, centred on a scrollable page. */
+function _AuthPageContainer({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box sx={{ bgcolor: 'background.paper', minHeight: '100dvh', overflowY: 'auto' }}>
+      <PageContent>
+        <Box
+          sx={{
+            minHeight: 'calc(100dvh - 16px)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Card elevation={8} sx={{ borderRadius: '8px', width: '100%' }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column' }}>{children}</Box>
+          </Card>
+        </Box>
+      </PageContent>
+    </Box>
+  );
+}
+
+/**
+ * The sign-in screen. It never navigates: once signed in, the route gate moves the user on.
+ */
+export function AuthPage() {
+  const translate = useTranslate();
+  const messenger = useSnackBarMessenger();
+  const bloc = useProvided(AuthorizationBloc);
+  const state = useBlocState(bloc);
+  const [passwordController] = useState(() => new TextEditingController());
+  const [loginController] = useState(() => new TextEditingController());
+  const formKey = useFormController();
+
+  useEffect(
+    () => () => {
+      passwordController.dispose();
+      loginController.dispose();
+    },
+    [passwordController, loginController],
+  );
+
+  useBlocListener(bloc, (next) => {
+    const message = authStateMessage(next, translate);
+    if (message) showWarningSnackBar(messenger, message.text, { duration: message.duration });
+  });
+
+  const signIn = () => {
+    if (!formKey.validate()) return;
+    bloc.add(new SignInEvent(loginController.text, passwordController.text));
+  };
+
+  return (
+    <_AuthPageContainer>
+      <Box sx={{ m: '16px' }}>
+        <AppLogo size={40} />
+      </Box>
+      <FormAuth
+        passwordController={passwordController}
+        loginController={loginController}
+        formKey={formKey}
+      />
+      <Box sx={{ m: '16px' }}>
+        {state instanceof TryingAuthorize ? (
+          <VyxButton.loading />
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+            <VyxButton text={translate('button.login')} onPressed={signIn} />
+            {Space.s8}
+            <Button
+              variant="text"
+              sx={{ textTransform: 'none' }}
+              onClick={() => {
+                bloc.add(new DemoSignInEvent());
+              }}
+            >
+              Пропустить
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </_AuthPageContainer>
+  );
+}

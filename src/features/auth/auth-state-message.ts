@@ -1,0 +1,40 @@
+import { isAxiosError } from 'axios';
+import type { TranslationKey } from '@/common/localization/translation-key';
+import { httpFailureKindOf, type HttpFailureKind } from '@/core/network/http-failure-kind';
+import { AuthorizationError, Unauthorized, type AuthorizationState } from './authorization-state';
+
+/** A warning the sign-in screen shows; `duration` in milliseconds, absent for the default. */
+export interface AuthStateMessage {
+  readonly text: string;
+  readonly duration?: number;
+}
+
+const failureDuration = 8000;
+
+// A key is translated; a literal shows as it stands in every language; null shows nothing.
+const failureTexts: Record<HttpFailureKind, { key: TranslationKey } | { literal: string } | null> =
+  {
+    connectionTimeout: { key: 'error.timeout' },
+    sendTimeout: { literal: 'Error' },
+    receiveTimeout: { literal: 'Error' },
+    badCertificate: { literal: 'badCertificate' },
+    badResponse: { key: 'error.check_login_password' },
+    cancel: null,
+    connectionError: { key: 'error.timeout' },
+    unknown: { key: 'error.common' },
+  };
+
+/** The warning for a new sign-in state, or null when the state shows none. */
+export function authStateMessage(
+  state: AuthorizationState,
+  translate: (key: TranslationKey) => string,
+): AuthStateMessage | null {
+  if (state instanceof Unauthorized) return { text: translate('messages.auth_required') };
+  if (!(state instanceof AuthorizationError) || !isAxiosError(state.error)) return null;
+  const text = failureTexts[httpFailureKindOf(state.error)];
+  if (text === null) return null;
+  return {
+    text: 'key' in text ? translate(text.key) : text.literal,
+    duration: failureDuration,
+  };
+}

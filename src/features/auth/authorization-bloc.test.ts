@@ -1,0 +1,191 @@
+import { Exception } from '@/core/base/exceptions';
+import { EquatableConfig } from '@/core/bloc';
+import { PrefsKeys } from '@/core/cache/prefs-keys';
+import { MockRestClient } from '@/core/network/mock/mock-rest-client';
+import type { RestApiClient } from '@/core/network/rest-api-client';
+import { runBlocCase, settle } from '@/test/bloc-test';
+import { testRestClient } from '@/test/test-rest-client';
+import {
+  afterBackend,
+  axiosFailure,
+  freezeClock,
+  recordFailures,
+  refusingPreferences,
+  storeOver,
+  userAt,
+} from './auth-test-kit.test-helper';
+import { AuthorizationBloc } from './authorization-bloc';
+import { DemoSignInEvent, LogoutEvent, SignInEvent } from './authorization-event';
+import { AuthorizationRepositoryImpl } from './authorization-repository-impl';
+import {
+  AuthorizationError,
+  AuthorizationInitial,
+  AuthorizationSuccessful,
+  TryingAuthorize,
+  Unauthorized,
+  type AuthorizationState,
+} from './authorization-state';
+
+const storageFull = new Exception('storage is full');
+const brokenStore = new TypeError('store is broken');
+const rejected = axiosFailure(undefined, { status: 401, body: { detail: 'no' } });
+const longLogin = `  Ерлан ${'ж'.repeat(500)} <b>&amp;</b> `;
+
+const trying = new TryingAuthorize();
+const success = (name: string) => new AuthorizationSuccessful(userAt(name));
+
+interface Row {
+  readonly name: string;
+  readonly seed?: Record<string, string>;
+  /** Writes to the store fail with this. */
+  readonly refuse?: unknown;
+  readonly client?: () => RestApiClient;
+  readonly act: (bloc: AuthorizationBloc) => Promise<void> | void;
+  readonly expect: readonly AuthorizationState[];
+  /** "userToken" afterwards. */
+  readonly token: string | null;
+  /** Failures passed on to the observer and the guarded run. */
+  readonly failures?: readonly unknown[];
+}
+
+const rows: Row[] = [
+  {
+    name: 'sign-in succeeds after the backend delay; the token is the prefix and the login',
+    act: (b) => b.add(new SignInEvent('ivan', 'secret')),
+    expect: [trying, success('ivan')],
+    token: 'stub-ident-ivan',
+  },
+  {
+    name: 'sign-in keeps a long, unusual login exactly as typed',
+    act: (b) => b.add(new SignInEvent(longLogin, ' p a s s ')),
+    expect: [trying, success(longLogin)],
+    token: `stub-ident-${longLogin}`,
+  },
+  {
+    name: 'demo sign-in stores the fixed token without the backend',
+    client: () => testRestClient({}),
+    act: (b) => b.add(new DemoSignInEvent()),
+    expect: [trying, success('mockUser')],
+    token: 'sham-cred-ident',
+  },
+  {
+    name: 'two demo sign-ins in a row go through both states twice',
+    act: async (b) => {
+      b.add(new DemoSignInEvent());
+      await settle();
+      b.add(new DemoSignInEvent());
+    },
+    expect: [trying, success('mockUser'), trying, success('mockUser')],
+    token: 'sham-cred-ident',
+  },
+  {
+    name: 'sign-out removes the token, with no state in between',
+    seed: { userToken: 'stub-ident-ivan' },
+    act: (b) => b.add(new LogoutEvent()),
+    expect: [new Unauthorized()],
+    token: null,
+  },
+  {
+    name: 'sign-in, then sign-out',
+    act: async (b) => {
+      b.add(new SignInEvent('ivan', 'secret'));
+      await afterBackend();
+      b.add(new LogoutEvent());
+    },
+    expect: [trying, success('ivan'), new Unauthorized()],
+    token: null,
+  },
+  {
+    name: 'a sign-out sent while the sign-in waits is followed by its success',
+    act: async (b) => {
+      b.add(new SignInEvent('ivan', 'secret'));
+      await settle();
+      b.add(new LogoutEvent());
+    },
+    expect: [trying, new Unauthorized(), success('ivan')],
+    token: 'stub-ident-ivan',
+  },
+  {
+    name: 'sign-in whose token cannot be stored fails with the store exception',
+    refuse: storageFull,
+    act: (b) => b.add(new SignInEvent('ivan', 'secret')),
+    expect: [trying, new AuthorizationError(storageFull)],
+    token: null,
+    failures: [storageFull],
+  },
+  {
+    name: 'sign-in refused by the backend fails with the HTTP failure',
+    client: () => testRestClient({ apiLogin: () => Promise.reject(rejected) }),
+    act: (b) => b.add(new SignInEvent('ivan', 'secret')),
+    expect: [trying, new AuthorizationError(rejected)],
+    token: null,
+    failures: [rejected],
+  },
+  {
+    name: 'a programming fault during sign-in is passed on without a state',
+    refuse: brokenStore,
+    act: (b) => b.add(new SignInEvent('ivan', 'secret')),
+    expect: [trying],
+    token: null,
+    failures: [brokenStore],
+  },
+  {
+    name: 'a failed demo sign-in is passed on without a state',
+    refuse: storageFull,
+    act: (b) => b.add(new DemoSignInEvent()),
+    expect: [trying],
+    token: null,
+    failures: [storageFull],
+  },
+  {
+    name: 'a failed sign-out is passed on without a state',
+    seed: { userToken: 'stub-ident-ivan' },
+    refuse: storageFull,
+    act: (b) => b.add(new LogoutEvent()),
+    expect: [],
+    token: 'stub-ident-ivan',
+    failures: [storageFull],
+  },
+];
+
+let failures: ReturnType<typeof recordFailures>;
+
+beforeEach(() => {
+  EquatableConfig.stringify = true;
+  freezeClock();
+  failures = recordFailures();
+});
+
+afterEach(() => {
+  failures.restore();
+  vi.useRealTimers();
+});
+
+describe('AuthorizationBloc', () => {
+  it('starts in AuthorizationInitial', async () => {
+    const { store } = await storeOver();
+    const bloc = new AuthorizationBloc(
+      new AuthorizationRepositoryImpl(store, new MockRestClient()),
+    );
+    expect(bloc.state).toEqual(new AuthorizationInitial());
+    await bloc.close();
+  });
+
+  it.each(rows)('$name', async (row) => {
+    const { store } =
+      row.refuse === undefined
+        ? await storeOver(row.seed)
+        : await storeOver({}, refusingPreferences(row.refuse, row.seed));
+    const client = row.client?.() ?? new MockRestClient();
+    await runBlocCase({
+      name: row.name,
+      build: () => new AuthorizationBloc(new AuthorizationRepositoryImpl(store, client)),
+      act: row.act,
+      wait: afterBackend,
+      expect: row.expect,
+    });
+    expect(store.read(PrefsKeys.userToken)).toBe(row.token);
+    expect(failures.observed).toEqual(row.failures ?? []);
+    expect(failures.uncaught).toEqual(row.failures ?? []);
+  });
+});

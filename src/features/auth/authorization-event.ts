@@ -1,0 +1,33 @@
+import { Equatable, EquatableConfig } from '@/core/bloc';
+
+/** What the sign-in state holder is asked to do. */
+export abstract class AuthorizationEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Sign in with the login and password exactly as typed. */
+export class SignInEvent extends AuthorizationEvent {
+  constructor(
+    readonly login: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.login, this.password];
+  }
+
+  // Events are logged: the text form names the login and never the password.
+  override toString(): string {
+    return EquatableConfig.stringify ? `SignInEvent(${this.login})` : super.toString();
+  }
+}
+
+/** Sign in as the demo user. */
+export class DemoSignInEvent extends AuthorizationEvent {}
+
+/** Sign out. */
+export class LogoutEvent extends AuthorizationEvent {}

@@ -1,0 +1,62 @@
+import { PrefsKeys } from '@/core/cache/prefs-keys';
+import { httpFailureKindOf } from '@/core/network/http-failure-kind';
+import type { ApiAuthToken } from '@/core/network/model/api-auth-token';
+import { MockRestClient } from '@/core/network/mock/mock-rest-client';
+import { testRestClient } from '@/test/test-rest-client';
+import { axiosFailure, recordLogLines, storeOver } from './auth-test-kit.test-helper';
+import { AuthorizationRepositoryImpl } from './authorization-repository-impl';
+
+const password = 'Pa55:wörd  with spaces ';
+
+/** The real mock backend, noting what it was sent. */
+class RecordingClient extends MockRestClient {
+  readonly sent: ApiAuthToken[] = [];
+  override apiLogin(credentials: ApiAuthToken): Promise<ApiAuthToken> {
+    this.sent.push(credentials);
+    return super.apiLogin(credentials);
+  }
+}
+
+describe('AuthorizationRepositoryImpl', () => {
+  it('sends the credentials as typed and logs neither the password nor the token', async () => {
+    const { store } = await storeOver();
+    const client = new RecordingClient();
+    const log = recordLogLines();
+    try {
+      const user = await new AuthorizationRepositoryImpl(store, client).tryLogin(
+        ' ivan ',
+        password,
+      );
+      expect(user.username).toBe(' ivan ');
+    } finally {
+      log.restore();
+    }
+    expect(client.sent.map((c) => [c.username, c.password])).toEqual([[' ivan ', password]]);
+    expect(store.read(PrefsKeys.userToken)).toBe('stub-ident- ivan ');
+    expect(log.lines.length).toBeGreaterThan(0);
+    for (const line of log.lines) {
+      expect(line).not.toContain(password);
+      expect(line).not.toContain('stub-ident');
+    }
+  });
+
+  it('an HTTP failure no longer carries the password of its request', async () => {
+    const { store } = await storeOver();
+    const body = JSON.stringify({ username: 'ivan', password });
+    const failure = axiosFailure(undefined, { status: 400, body: { detail: 'bad' } }, body);
+    const client = testRestClient({ apiLogin: () => Promise.reject(failure) });
+    const thrown: unknown = await new AuthorizationRepositoryImpl(store, client)
+      .tryLogin('ivan', password)
+      .catch((e: unknown) => e);
+    expect(thrown).toBe(failure);
+    expect(httpFailureKindOf(failure)).toBe('badResponse');
+    expect(failure.response?.data).toEqual({ detail: 'bad' });
+    const texts = [
+      JSON.stringify(failure.toJSON()),
+      String(failure.config?.data),
+      String(failure.response?.config.data),
+    ];
+    for (const text of texts) expect(text).not.toContain(password);
+    expect(store.read(PrefsKeys.userToken)).toBeNull();
+  });
+});

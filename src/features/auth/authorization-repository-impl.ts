@@ -1,0 +1,87 @@
+import { isAxiosError } from 'axios';
+import type { KeyValueStore } from '@/core/cache/key-value-store';
+import { PrefsKeys } from '@/core/cache/prefs-keys';
+import { l } from '@/core/logger/logger';
+import { ApiAuthToken } from '@/core/network/model/api-auth-token';
+import type { RestApiClient } from '@/core/network/rest-api-client';
+import { AuthorizationRepository } from './authorization-repository';
+import { UserEntity } from './user-entity';
+
+const mockToken = 'sham-cred-ident';
+
+/**
+ * An HTTP failure keeps the request it was made for, body included, and anything that logs
+ * the failure would print the password with it.
+ */
+function withoutCredentials(error: unknown): unknown {
+  if (isAxiosError(error)) {
+    if (error.config) error.config.data = '<hidden>';
+    if (error.response?.config) error.response.config.data = '<hidden>';
+  }
+  return error;
+}
+
+function kindOf(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** The sign-in token lives in the key-value store; the backend hands it out. */
+export class AuthorizationRepositoryImpl extends AuthorizationRepository {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly restClient: RestApiClient,
+  ) {
+    super();
+  }
+
+  checkAuthUser(): UserEntity | null {
+    l.info('checkAuthUser: looking for a stored sign-in token');
+    let token: unknown;
+    try {
+      token = this.store.read(PrefsKeys.userToken);
+    } catch (error) {
+      // A damaged value must not stop the start. Only the failure's name is written: its
+      // message may quote the stored text.
+      l.warn(
+        `checkAuthUser: the stored sign-in token cannot be read (${kindOf(error)}); signed out`,
+      );
+      return null;
+    }
+    if (token === null) {
+      l.info('checkAuthUser: no sign-in token is stored');
+      return null;
+    }
+    if (typeof token !== 'string') {
+      l.warn(
+        `checkAuthUser: the stored sign-in token is a ${typeof token}, not a text; signed out`,
+      );
+      return null;
+    }
+    l.info('checkAuthUser: a sign-in token is stored');
+    return UserEntity.login('testUser');
+  }
+
+  async tryLogin(login: string, password: string): Promise<UserEntity> {
+    l.info('tryLogin: asking the backend for a sign-in token');
+    let response: ApiAuthToken;
+    try {
+      response = await this.restClient.apiLogin(ApiAuthToken.login(login, password));
+    } catch (error) {
+      throw withoutCredentials(error);
+    }
+    await this.store.write(PrefsKeys.userToken, response.token ?? null);
+    l.info(`tryLogin: signed in, token ${response.token === undefined ? 'absent' : 'stored'}`);
+    return UserEntity.login(login);
+  }
+
+  async tryMockLogin(): Promise<UserEntity> {
+    l.info('tryMockLogin: storing the demo sign-in token');
+    await this.store.write(PrefsKeys.userToken, mockToken);
+    return UserEntity.login('mockUser');
+  }
+
+  async logout(): Promise<void> {
+    l.info('logout: removing the sign-in token');
+    await this.store.write(PrefsKeys.userToken, null);
+  }
+}

@@ -1,0 +1,13 @@
+import type { UserEntity } from './user-entity';
+
+/** Sign-in, demo sign-in, sign-out and the session check over the stored sign-in token. */
+export abstract class AuthorizationRepository {
+  /** The user of the stored sign-in token, or null when none can be read. */
+  abstract checkAuthUser(): UserEntity | null;
+  /** Signs in with the login and password as typed and stores the token. */
+  abstract tryLogin(login: string, password: string): Promise<UserEntity>;
+  /** Signs in as the demo user without asking the backend. */
+  abstract tryMockLogin(): Promise<UserEntity>;
+  /** Removes the stored token. */
+  abstract logout(): Promise<void>;
+}

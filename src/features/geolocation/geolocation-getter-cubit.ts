@@ -1,0 +1,54 @@
+import { reportUncaughtError } from '@/core/base/uncaught-error';
+import { Exception } from '@/core/base/exceptions';
+import { Cubit } from '@/core/bloc';
+import { l } from '@/core/logger/logger';
+import { ensureLocationAccess } from './geolocation-checks';
+import type { LocationService, LocationSettings } from './location-service';
+import type { Position } from './position';
+
+const currentSettings: LocationSettings = {
+  accuracy: 'best',
+  distanceFilter: 0,
+  timeLimitMs: 300_000,
+};
+
+/**
+ * The device position for one form: absent until a position is known, then that position.
+ * It stays absent when no position can be had, so a form never sends a made-up place.
+ */
+export class GeolocationGetterCubit extends Cubit<Position | null> {
+  constructor(private readonly locationService: LocationService) {
+    super(null);
+  }
+
+  /** A getter that starts looking at once; a failed permission check reaches the guarded run. */
+  static started(locationService: LocationService): GeolocationGetterCubit {
+    const cubit = new GeolocationGetterCubit(locationService);
+    cubit.checkGeolocatorPermissions().catch(reportUncaughtError);
+    return cubit;
+  }
+
+  /**
+   * Checks the service and the permission (failing with the check's texts), then publishes the
+   * last known position or, when the device has none, a current one.
+   */
+  async checkGeolocatorPermissions(): Promise<void> {
+    await ensureLocationAccess(this.locationService, 'GeolocationGetterCubit');
+    l.trace('GeolocationGetterCubit: asking for the last known position');
+    const position = (await this.locationService.getLastKnownPosition()) ?? (await this.current());
+    if (!position) return;
+    l.trace(`Получили геолокацию, ${JSON.stringify(position.toJson())}`);
+    if (!this.isClosed) this.emit(position);
+  }
+
+  private async current(): Promise<Position | null> {
+    l.trace('GeolocationGetterCubit: no last known position, asking for a current one');
+    try {
+      return await this.locationService.getCurrentPosition(currentSettings);
+    } catch (error) {
+      if (!(error instanceof Exception)) throw error;
+      l.info(`GeolocationGetterCubit: no position to be had: ${error.toString()}`);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import ListIcon from '@mui/icons-material/List';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useCallback, useState } from 'react';
+import { GetOrFetchCacheDataEvent } from '@/core/cache/cache-data-event';
+import { _DataWidget } from './data-widget';
+import { GeoobjectCard } from './geoobject-card';
+import { useGeoobjectsBloc } from './geoobjects-bloc-context';
+import { GeoobjectsMapView } from './geoobjects-map-view';
+import { GeoobjectsTabHeader } from './geoobjects-tab-header';
+import { PullToRefresh } from './pull-to-refresh';
+
+const headers = [
+  { icon: <ListIcon />, text: 'СПИСОК' },
+  { icon: <LocationOnOutlined />, text: 'КАРТА' },
+] as const;
+
+/**
+ * The two views of the tab, the list of cards and the map, under a tab bar. Only a tap on a
+ * header changes the view: there is no swiping between them.
+ */
+function GeoobjectsTab() {
+  const bloc = useGeoobjectsBloc();
+  const [view, setView] = useState(0);
+
+  // The indicator goes at once; the reload runs on and the views follow its states.
+  const _refresh = useCallback(() => {
+    bloc.add(new GetOrFetchCacheDataEvent());
+    return new Promise<void>((resolve) => setTimeout(resolve, 0));
+  }, [bloc]);
+
+  return (
+    <PullToRefresh onRefresh={_refresh} displacement={40} strokeWidth={2.5} elevation={2}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Tabs
+          value={view}
+          onChange={(_, index: number) => {
+            setView(index);
+          }}
+          variant="fullWidth"
+          slotProps={{ indicator: { sx: { display: 'none' } } }}
+          sx={{ flexShrink: 0 }}
+        >
+          {headers.map(({ icon, text }, index) => (
+            <Tab
+              key={text}
+              label={<GeoobjectsTabHeader icon={icon} text={text} selected={view === index} />}
+            />
+          ))}
+        </Tabs>
+        <Box sx={{ flex: 1, minHeight: 0, overflow: view === 0 ? 'auto' : 'hidden' }}>
+          <_DataWidget
+            builder={(state) =>
+              view === 0 ? (
+                state.data.map((geoobject) => (
+                  <GeoobjectCard key={geoobject.id} geoobject={geoobject} />
+                ))
+              ) : (
+                <GeoobjectsMapView state={state} />
+              )
+            }
+          />
+        </Box>
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+// The underscore name marks it as the tab's own part; hooks need a component name.
+export { GeoobjectsTab as _GeoobjectsTab };

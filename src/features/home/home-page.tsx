@@ -1,0 +1,76 @@
+import Add from '@mui/icons-material/Add';
+import ListIcon from '@mui/icons-material/List';
+import Place from '@mui/icons-material/Place';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import { grey } from '@mui/material/colors';
+import Typography from '@mui/material/Typography';
+import { Suspense, type ReactNode } from 'react';
+import { useOutlet } from 'react-router';
+import type { TranslationKey } from '@/common/localization/translation-key';
+import { useTranslate } from '@/common/localization/use-translate';
+import { ApplicationBar } from '@/common/styled/application-bar';
+import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
+import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
+import { GeolocationListener } from './geolocation-listener';
+
+const items: readonly { icon: ReactNode; label: TranslationKey }[] = [
+  { icon: <Place />, label: 'geoobjects.title' },
+  { icon: <Add />, label: 'button.create' },
+  { icon: <ListIcon />, label: 'button.list' },
+];
+
+interface Props {
+  /** The tab index from the location. */
+  readonly tab: number;
+  /** The bodies of tabs 0, 1 and 2. */
+  readonly tabs: readonly ReactNode[];
+}
+
+/**
+ * The home screen: title bar, the body of the current tab and the bottom bar. Child screens are
+ * drawn above it, so it and its tab stay as they are underneath.
+ */
+export function HomePage({ tab, tabs }: Props) {
+  const t = useTranslate();
+  const { go } = useAppNavigator();
+  const child = useOutlet();
+  // The location decides the tab, also when the screen is first shown for a reloaded address.
+  const current = tab;
+  const _tap = (index: number) => {
+    go(`/home/${index}`);
+  };
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <ApplicationBar title="Vestoqara" />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <GeolocationListener>
+          <Suspense fallback={<VyxLoadingIndicator />}>
+            {tabs[current] ?? <Typography sx={{ p: 2 }}>{`unimplemented for ${current}`}</Typography>}
+          </Suspense>
+        </GeolocationListener>
+      </Box>
+      <BottomNavigation
+        value={current}
+        onChange={(_, index: number) => _tap(index)}
+        sx={{ flexShrink: 0, boxShadow: 16 }}
+      >
+        {items.map(({ icon, label }) => (
+          <BottomNavigationAction
+            key={label}
+            icon={icon}
+            label={t(label)}
+            sx={{ color: grey[400], '&.Mui-selected .MuiSvgIcon-root': { color: '#fff' } }}
+          />
+        ))}
+      </BottomNavigation>
+      {child && (
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: 1200, bgcolor: 'background.default', overflow: 'auto' }}>
+          <Suspense fallback={<VyxLoadingIndicator />}>{child}</Suspense>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import Place from '@mui/icons-material/Place';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { VyxFixedTextField } from '@/common/styled/vyx-fixed-text-field';
+import type { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
+import type { Position } from '@/features/geolocation/position';
+import { coordinateText } from './coordinate-text';
+import { GeolocationWarningField } from './geolocation-warning-field';
+import { useMapScreenContext } from './map-screen-context';
+
+export interface GeolocationCoordinatesWidgetProps {
+  /** Called after each change of the getter's state (not for the state it starts with). */
+  readonly onPosition?: ((position: Position | null) => void) | null;
+  readonly getter: GeolocationGetterCubit;
+}
+
+/**
+ * The device coordinates at the top of a form, in a read-only field that opens the map there
+ * when tapped, or a warning field while there is no position.
+ */
+export function GeolocationCoordinatesWidget({
+  onPosition,
+  getter,
+}: GeolocationCoordinatesWidgetProps) {
+  const position = useBlocState(getter);
+  const mapScreen = useMapScreenContext();
+  useBlocListener(getter, (state) => onPosition?.(state));
+  if (!position) return <GeolocationWarningField />;
+  return (
+    <VyxFixedTextField
+      text={coordinateText(position)}
+      prefixIcon={<Place />}
+      enabled={false}
+      isRequired={false}
+      onTap={() => {
+        // What the map returns is of no use to a form.
+        void mapScreen.open(position);
+      }}
+    />
+  );
+}

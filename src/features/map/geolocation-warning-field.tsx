@@ -1,0 +1,26 @@
+import Warning from '@mui/icons-material/Warning';
+import { useTheme } from '@mui/material/styles';
+import { useTranslate } from '@/common/localization/use-translate';
+import { AppColors } from '@/common/resources/app-colors';
+import { VyxFixedTextField } from '@/common/styled/vyx-fixed-text-field';
+
+const red = AppColors.statusColors.red.css;
+
+/**
+ * Stands where the coordinates would be while there is no position. It fails the validation
+ * of an enclosing form, so nothing is sent without a place.
+ */
+export function GeolocationWarningField() {
+  const t = useTranslate();
+  const { typography } = useTheme();
+  return (
+    <VyxFixedTextField
+      text={t('error.geolocation')}
+      style={{ ...typography.body2, fontSize: 16, color: red }}
+      prefixIcon={<Warning sx={{ color: red }} />}
+      enabled
+      isRequired
+      error="no position"
+    />
+  );
+}

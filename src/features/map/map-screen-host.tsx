@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { MapPoint } from '@/core/network/model/map-point';
+import { GisMapPage } from './gis-map-page';
+import { MapPageContext } from './map-page-context';
+import { MapScreenContextProvider, type MapScreenContext } from './map-screen-context';
+import { MapScreenStack } from './map-screen-stack';
+
+const historyKey = 'mapScreenId';
+
+// Above the child pages of the home screen (1200), below the snack bars (1400).
+const pageLayer = 1250;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function mapScreenIdOf(state: unknown): string | null {
+  const id = isRecord(state) ? state[historyKey] : undefined;
+  return typeof id === 'string' ? id : null;
+}
+
+/**
+ * Draws the map pages that `showMapScreenWithResult` and the coordinates display open, full
+ * screen above everything under it. Each page has a history entry of its own, so the browser's
+ * back action closes it. The entry repeats the current address and the router's own entry state,
+ * so the router sees the same location and the screen underneath stays exactly as it was.
+ */
+export function MapScreenHost({ children }: { children: ReactNode }) {
+  const [stack] = useState(() => new MapScreenStack());
+  const shown = useSyncExternalStore(stack.subscribe, stack.getShown);
+
+  useEffect(() => {
+    const onPop = () => {
+      stack.showing(mapScreenIdOf(window.history.state));
+    };
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      stack.completeAll();
+    };
+  }, [stack]);
+
+  const context = useMemo<MapScreenContext>(
+    () => ({
+      open: (initialPoint) => {
+        const { id, result } = stack.add(initialPoint);
+        const state: unknown = window.history.state;
+        window.history.pushState({ ...(isRecord(state) ? state : {}), [historyKey]: id }, '');
+        stack.showing(id);
+        return result;
+      },
+    }),
+    [stack],
+  );
+
+  const close = useMemo(() => {
+    if (!shown) return null;
+    return (point: MapPoint) => {
+      stack.complete(shown.id, point);
+      window.history.back();
+    };
+  }, [stack, shown]);
+
+  return (
+    <MapScreenContextProvider value={context}>
+      {children}
+      {shown && (
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: pageLayer, bgcolor: 'background.default' }}>
+          <MapPageContext.Provider value={close}>
+            <GisMapPage key={shown.id} initialPoint={shown.initialPoint} />
+          </MapPageContext.Provider>
+        </Box>
+      )}
+    </MapScreenContextProvider>
+  );
+}

@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import { PageContent } from '@/common/styled/page-content';
+import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
+import type { ApiPollResult } from '@/core/network/model/api-poll-result';
+import { _AnswerCard } from './answer-card';
+import { _DateHeader } from './date-header';
+import { tryLocalDateOf } from './local-date';
+import { _ResultAppBar } from './result-app-bar';
+import { shownAnswers } from './shown-answers';
+
+/** Props of `PollResultPage`. */
+export interface PollResultPageProps {
+  readonly result: ApiPollResult;
+}
+
+/**
+ * One submitted result, read-only: its survey's title, when it was made, and the answers that
+ * hold a choice or a text, numbered from 1 without gaps. It fills the height it is given.
+ */
+export function PollResultPage({ result }: PollResultPageProps) {
+  const navigator = useAppNavigator();
+  const created = tryLocalDateOf(result.created);
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <_ResultAppBar
+        title={result.poll.title}
+        onBack={() => {
+          navigator.pop();
+        }}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PageContent>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            {created !== undefined && <_DateHeader date={created} />}
+            <Box sx={{ width: '100%' }}>
+              {shownAnswers(result.answers).map((answer, number) => (
+                <_AnswerCard key={answer.id} number={number} answer={answer} />
+              ))}
+            </Box>
+          </Box>
+        </PageContent>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,38 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { statusBadgeWidth } from './status-badge-width';
+import { ResultStatus } from './result-status';
+
+/** Props of `_StatusBadge`. */
+export interface StatusBadgeProps {
+  readonly status: string;
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+/** The status label on its colour, in a box as wide as the theme's body text calls for. */
+export const _StatusBadge = function StatusBadge({ status, label, onPress }: StatusBadgeProps) {
+  const width = statusBadgeWidth(useTheme());
+  return (
+    <ButtonBase
+      onClick={(event) => {
+        // The row under the badge opens the result; the badge only tells its status.
+        event.stopPropagation();
+        onPress();
+      }}
+      sx={(theme) => ({
+        ...theme.typography.body2,
+        width,
+        flexShrink: 0,
+        p: '8px',
+        borderRadius: '8px',
+        bgcolor: ResultStatus.color(status).css,
+        color: 'rgba(0, 0, 0, 0.87)',
+        textAlign: 'center',
+        justifyContent: 'center',
+      })}
+    >
+      {label}
+    </ButtonBase>
+  );
+};

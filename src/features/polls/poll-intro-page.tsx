@@ -1,0 +1,112 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useTranslate } from '@/common/localization/use-translate';
+import { applicationBarHeight } from '@/common/styled/application-bar';
+import { PageContent } from '@/common/styled/page-content';
+import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
+import { reportUncaughtError } from '@/core/base/uncaught-error';
+import { useProvided } from '@/core/base/service-registry-context';
+import type { ApiPoll } from '@/core/network/model/api-poll';
+import { LocationService } from '@/features/geolocation/location-service';
+import { checkLocationAccess, type LocationAccess } from './check-location-access';
+
+export interface PollIntroPageProps {
+  /** The survey to start. */
+  readonly poll: ApiPoll;
+}
+
+const refusals: Record<Exclude<LocationAccess, 'granted'>, string> = {
+  serviceDisabled: 'Сервис геолокации отключен',
+  permissionRefused: 'Сервис геолокации не имеет разрешения',
+};
+
+// The page frame's margin, above and below the body.
+const frameMargin = 16;
+
+/**
+ * A survey's description and its start button. Starting needs the location service on and
+ * permitted; otherwise a dialog says which is missing and the user stays here.
+ */
+export function PollIntroPage({ poll }: PollIntroPageProps) {
+  const t = useTranslate();
+  const navigator = useAppNavigator();
+  const locationService = useProvided(LocationService);
+  // The text stays while the dialog fades out.
+  const [refusal, setRefusal] = useState({ text: '', open: false });
+
+  const start = async () => {
+    const access = await checkLocationAccess(locationService);
+    if (access === 'granted') navigator.push('/home/0/poll_create', poll);
+    else setRefusal({ text: refusals[access], open: true });
+  };
+
+  return (
+    <>
+      <AppBar position="static">
+        <Toolbar
+          sx={{
+            minHeight: applicationBarHeight,
+            display: 'grid',
+            gridTemplateColumns: '1fr auto 1fr',
+          }}
+        >
+          <Box>
+            <IconButton
+              edge="start"
+              aria-label={t('button.close')}
+              onClick={() => {
+                navigator.pop();
+              }}
+            >
+              <ArrowBack />
+            </IconButton>
+          </Box>
+          <Typography component="h1" sx={{ fontSize: 22, color: 'rgba(0, 0, 0, 0.54)' }}>
+            {t('poll.intro')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <PageContent>
+        <Box
+          sx={{
+            minHeight: `calc(100dvh - ${applicationBarHeight + frameMargin}px)`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Typography sx={{ whiteSpace: 'pre-line' }}>{poll.description}</Typography>
+          <Button
+            variant="text"
+            sx={{ textTransform: 'none' }}
+            onClick={() => {
+              start().catch(reportUncaughtError);
+            }}
+          >
+            {t('button.poll_start')}
+          </Button>
+        </Box>
+      </PageContent>
+      <Dialog
+        open={refusal.open}
+        onClose={() => {
+          setRefusal({ ...refusal, open: false });
+        }}
+      >
+        <DialogContent>
+          <DialogContentText>{refusal.text}</DialogContentText>
+        </DialogContent>
+      </Dialog>
+    </>
+  );
+}

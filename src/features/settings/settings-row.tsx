@@ -1,0 +1,25 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import type { ReactNode } from 'react';
+
+interface Props {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly onTap: () => void;
+}
+
+/** A settings row: icon, title and subtitle, and a forward arrow. */
+export function SettingsRow({ icon, title, subtitle, onTap }: Props) {
+  return (
+    <li>
+      <ListItemButton onClick={onTap}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={title} secondary={subtitle} />
+        <ArrowForward />
+      </ListItemButton>
+    </li>
+  );
+}
