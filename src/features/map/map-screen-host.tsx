@@ -1,10 +1,21 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
 import type { MapPoint } from '@/core/network/model/map-point';
-import { GisMapPage } from './gis-map-page';
 import { MapPageContext } from './map-page-context';
 import { MapScreenContextProvider, type MapScreenContext } from './map-screen-context';
 import { MapScreenStack } from './map-screen-stack';
+
+// The host sits high in the app; the page and its map load only when a map is first opened.
+const GisMapPage = lazy(() => import('./gis-map-page').then((m) => ({ default: m.GisMapPage })));
 
 const historyKey = 'mapScreenId';
 
@@ -68,7 +79,9 @@ export function MapScreenHost({ children }: { children: ReactNode }) {
       {shown && (
         <Box sx={{ position: 'fixed', inset: 0, zIndex: pageLayer, bgcolor: 'background.default' }}>
           <MapPageContext.Provider value={close}>
-            <GisMapPage key={shown.id} initialPoint={shown.initialPoint} />
+            <Suspense fallback={<VyxLoadingIndicator />}>
+              <GisMapPage key={shown.id} initialPoint={shown.initialPoint} />
+            </Suspense>
           </MapPageContext.Provider>
         </Box>
       )}
