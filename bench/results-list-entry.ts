@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
 import { appTheme } from '@/app/theme/app-theme';
-import { createAppI18n } from '@/common/localization/app-localization';
+import { createAppI18n } from '@/common/localization/create-app-i18n';
 import { SnackBarHost } from '@/common/widget/snack-bar/snack-bar-host';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import { ServiceRegistryContext } from '@/core/base/service-registry-context';

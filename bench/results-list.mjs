@@ -60,7 +60,10 @@ export async function main() {
       const file = join(outDir, path === '/' ? 'index.html' : path);
       try {
         const body = await readFile(file);
-        await route.fulfill({ body, contentType: types[extname(file)] ?? 'application/octet-stream' });
+        await route.fulfill({
+          body,
+          contentType: types[extname(file)] ?? 'application/octet-stream',
+        });
       } catch {
         await route.fulfill({ status: 404, body: 'not found' });
       }

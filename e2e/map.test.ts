@@ -32,8 +32,7 @@ function tileOf(latitude: number, longitude: number, zoom: number): string {
 }
 
 const map = (page: Page) => page.locator('.leaflet-container');
-const mapButton = (page: Page, icon: string) =>
-  page.locator('div:has(> .leaflet-container)').locator(`button:has([data-testid="${icon}"])`);
+const mapButton = (page: Page, action: string) => page.locator(`button[data-action="${action}"]`);
 
 async function openMapFromPolls(page: Page): Promise<string[]> {
   const requested = await serveTiles(page);
@@ -43,6 +42,15 @@ async function openMapFromPolls(page: Page): Promise<string[]> {
   await expect(page.getByRole('heading', { name: 'Карта' })).toBeVisible();
   await expect(map(page)).toHaveAttribute('data-zoom', '15');
   return requested;
+}
+
+/**
+ * One tap on the map. The map library takes two taps within 200 ms anywhere as a double tap
+ * (a zoom), so each tap here is followed by a pause longer than that.
+ */
+async function tapMap(page: Page, x: number, y: number): Promise<void> {
+  await map(page).tap({ position: { x, y } });
+  await page.waitForTimeout(300);
 }
 
 async function centreOf(page: Page): Promise<[number, number]> {
@@ -72,11 +80,11 @@ test('the map from the polls tab starts at 43.245, 76.907, zoom 15, with tiles f
 
 test('zoom stays within 10 to 18 at either end', async ({ page }) => {
   await openMapFromPolls(page);
-  for (const [icon, presses, zoom] of [
-    ['RemoveIcon', 12, '10'],
-    ['AddIcon', 20, '18'],
+  for (const [action, presses, zoom] of [
+    ['zoom-out', 12, '10'],
+    ['zoom-in', 20, '18'],
   ] as const) {
-    for (let i = 0; i < presses; i++) await mapButton(page, icon).click();
+    for (let i = 0; i < presses; i++) await mapButton(page, action).click();
     await expect(map(page)).toHaveAttribute('data-zoom', zoom);
   }
 });
@@ -85,10 +93,10 @@ test('two taps leave one pick pin, at the second point; clear takes it and its b
   page,
 }) => {
   await openMapFromPolls(page);
-  await map(page).tap({ position: { x: 80, y: 120 } });
+  await tapMap(page, 80, 120);
   const first = await map(page).getAttribute('data-center');
   expect(first).not.toBe(startCentre);
-  await map(page).tap({ position: { x: 260, y: 420 } });
+  await tapMap(page, 260, 420);
   await expect(map(page)).not.toHaveAttribute('data-center', first ?? '');
   const pins = page.locator('.gis-pick-marker');
   await expect(pins).toHaveCount(1);
@@ -97,11 +105,11 @@ test('two taps leave one pick pin, at the second point; clear takes it and its b
   const pin = (await pins.boundingBox())!;
   expect(Math.abs(pin.x + pin.width / 2 - (box.x + box.width / 2))).toBeLessThan(2);
   expect(Math.abs(pin.y + pin.height / 2 - (box.y + box.height / 2))).toBeLessThan(2);
-  await expect(mapButton(page, 'CheckIcon')).toBeVisible();
-  await mapButton(page, 'CloseIcon').click();
+  await expect(mapButton(page, 'confirm')).toBeVisible();
+  await mapButton(page, 'clear').click();
   await expect(pins).toHaveCount(0);
-  await expect(mapButton(page, 'CloseIcon')).toHaveCount(0);
-  await expect(mapButton(page, 'CheckIcon')).toHaveCount(0);
+  await expect(mapButton(page, 'clear')).toHaveCount(0);
+  await expect(mapButton(page, 'confirm')).toHaveCount(0);
 });
 
 test('confirm closes the map and the polls tab logs the picked point', async ({
@@ -109,10 +117,10 @@ test('confirm closes the map and the polls tab logs the picked point', async ({
   consoleLines,
 }) => {
   await openMapFromPolls(page);
-  await map(page).tap({ position: { x: 120, y: 200 } });
-  await map(page).tap({ position: { x: 300, y: 500 } });
+  await tapMap(page, 120, 200);
+  await tapMap(page, 300, 500);
   const [latitude, longitude] = await centreOf(page);
-  await mapButton(page, 'CheckIcon').click();
+  await mapButton(page, 'confirm').click();
   await expect(map(page)).toHaveCount(0);
   expect(pathOf(page)).toBe('/home/1');
   await expect.poll(() => loggedPoints(consoleLines)).toHaveLength(1);
@@ -127,7 +135,7 @@ test('the back action closes the map with nothing and leaves the polls tab as it
   consoleLines,
 }) => {
   await openMapFromPolls(page);
-  await map(page).tap({ position: { x: 120, y: 200 } });
+  await tapMap(page, 120, 200);
   await page.goBack();
   await expect(map(page)).toHaveCount(0);
   expect(pathOf(page)).toBe('/home/1');
@@ -139,7 +147,7 @@ test('the device-position button without any position warns for 3 seconds and st
   page,
 }) => {
   await openMapFromPolls(page);
-  await mapButton(page, 'PinDropIcon').click();
+  await mapButton(page, 'current-position').click();
   const warning = page.getByRole('alert').filter({ hasText: noPosition });
   await expect(warning).toBeVisible();
   await expect(map(page)).toHaveAttribute('data-center', startCentre);
@@ -155,13 +163,13 @@ test.describe('with the device position', () => {
   }) => {
     await openMapFromPolls(page);
     await expect(page.locator('.gis-device-marker')).toHaveCount(1);
-    await mapButton(page, 'PinDropIcon').click();
+    await mapButton(page, 'current-position').click();
     await expect(map(page)).toHaveAttribute('data-center', '43.300000,76.950000');
     await context.setGeolocation(null);
     await expect(page.locator('.gis-device-marker')).toHaveCount(0);
-    await map(page).tap({ position: { x: 60, y: 100 } });
+    await tapMap(page, 60, 100);
     await expect(map(page)).not.toHaveAttribute('data-center', '43.300000,76.950000');
-    await mapButton(page, 'PinDropIcon').click();
+    await mapButton(page, 'current-position').click();
     await expect(map(page)).toHaveAttribute('data-center', '43.300000,76.950000');
   });
 });

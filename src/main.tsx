@@ -1,4 +1,4 @@
 import { runner } from '@/app/runner/runner';
 
 const container = document.getElementById('root');
-if (container) runner(container);
+if (container) void runner(container);

@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
 import { appTheme } from '@/app/theme/app-theme';
-import { createAppI18n } from '@/common/localization/app-localization';
+import { createAppI18n } from '@/common/localization/create-app-i18n';
 import type { AppLanguage } from '@/common/localization/translation-key';
 import { SnackBarHost } from '@/common/widget/snack-bar/snack-bar-host';
 import { ServiceRegistry } from '@/core/base/service-registry';

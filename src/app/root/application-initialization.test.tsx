@@ -13,7 +13,7 @@ function Child() {
 }
 
 const client = testRestClient({});
-const createRestClient = () => Promise.resolve(client);
+const createRestClient = () => client;
 let store: SharedPrefsStore | undefined;
 
 let uncaught: unknown[];

@@ -2,9 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { reportUncaughtError } from '@/core/base/uncaught-error';
 import { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
 import { l } from '@/core/logger/logger';
-import { loadMockRestClient } from '@/core/network/load-mock-rest-client';
+import { createLazyMockRestClient } from '@/core/network/lazy-mock-rest-client';
 import type { RestApiClient } from '@/core/network/rest-api-client';
-import { unavailableRestClient } from '@/core/network/unavailable-rest-client';
 import { BundleContext, type Bundle } from './bundle';
 import { WaitingScreen } from './waiting-screen';
 
@@ -13,42 +12,38 @@ interface Props {
   /** The store to initialise; the shared one unless a test passes its own. */
   readonly store?: SharedPrefsStore;
   /** Makes the REST client; the mock backend unless a test passes its own. */
-  readonly createRestClient?: () => Promise<RestApiClient>;
+  readonly createRestClient?: () => RestApiClient;
 }
 
 /**
  * Creates the REST client and initialises the store, both once, and shows the waiting screen
- * until both are done. A store that fails still lets the app go on: the failure goes to the
+ * until the store is done. A store that fails still lets the app go on: the failure goes to the
  * guarded run.
  */
 export function ApplicationInitialization({
   children,
   store = SharedPrefsStore.instance,
-  createRestClient = loadMockRestClient,
+  createRestClient = createLazyMockRestClient,
 }: Props) {
-  const [bundle, setBundle] = useState<Bundle | null>(null);
   // What the layer is first shown with is what it keeps: both are made once.
-  const [first] = useState({ createRestClient, store });
+  const [bundle] = useState<Bundle>(() => ({ restClient: createRestClient(), cache: store }));
+  const [initialized, setInitialized] = useState(false);
 
   useEffect(() => {
-    const { createRestClient, store } = first;
     void (async () => {
-      const restClient = createRestClient().catch((error: unknown) => {
-        reportUncaughtError(error);
-        return unavailableRestClient(error);
-      });
       try {
         l.info('Инициализация хранилища...');
-        await store.init();
+        await bundle.cache.init();
         l.info('Хранилище готово');
       } catch (error) {
         reportUncaughtError(error);
+      } finally {
+        setInitialized(true);
       }
-      setBundle({ restClient: await restClient, cache: store });
     })();
-  }, [first]);
+  }, [bundle]);
 
-  return bundle ? (
+  return initialized ? (
     <BundleContext.Provider value={bundle}>{children}</BundleContext.Provider>
   ) : (
     <WaitingScreen />

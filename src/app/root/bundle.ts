@@ -1,12 +1,12 @@
 import { createContext, useContext } from 'react';
 import { StateError } from '@/core/base/exceptions';
-import type { KeyValueStore } from '@/core/cache/key-value-store';
+import type { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 
 /** What the initialization layer hands to everything below it. */
 export interface Bundle {
   readonly restClient: RestApiClient;
-  readonly cache: KeyValueStore;
+  readonly cache: SharedPrefsStore;
 }
 
 export const BundleContext = createContext<Bundle | null>(null);

@@ -18,9 +18,13 @@ function page<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 const HomeScreen = page(() => import('./home-screen').then((m) => m.HomeScreen));
-const SettingsPage = page(() => import('@/features/settings/settings-page').then((m) => m.SettingsPage));
+const SettingsPage = page(() =>
+  import('@/features/settings/settings-page').then((m) => m.SettingsPage),
+);
 const AuthPage = page(() => import('@/features/auth/auth-page').then((m) => m.AuthPage));
-const PollIntroPage = page(() => import('@/features/polls/poll-intro-page').then((m) => m.PollIntroPage));
+const PollIntroPage = page(() =>
+  import('@/features/polls/poll-intro-page').then((m) => m.PollIntroPage),
+);
 const PollResultPage = page(() =>
   import('@/features/poll_results/poll-result-page').then((m) => m.PollResultPage),
 );
@@ -54,11 +58,21 @@ function routes(userCubit: UserCubit): RouteObject[] {
           path: '/home/:tab',
           element: <HomeRoute />,
           children: [
-            { id: 'business', path: 'business', element: <KeyedByLocation><PendingScreen /></KeyedByLocation> },
+            {
+              id: 'business',
+              path: 'business',
+              element: (
+                <KeyedByLocation>
+                  <PendingScreen />
+                </KeyedByLocation>
+              ),
+            },
             {
               id: 'poll_result_page',
               path: 'poll_result_page',
-              element: <WithExtra type={ApiPollResult} render={(r) => <PollResultPage result={r} />} />,
+              element: (
+                <WithExtra type={ApiPollResult} render={(r) => <PollResultPage result={r} />} />
+              ),
             },
             {
               id: 'poll_intro',
@@ -77,7 +91,15 @@ function routes(userCubit: UserCubit): RouteObject[] {
             },
           ],
         },
-        { id: 'settings', path: '/settings', element: <KeyedByLocation><SettingsPage /></KeyedByLocation> },
+        {
+          id: 'settings',
+          path: '/settings',
+          element: (
+            <KeyedByLocation>
+              <SettingsPage />
+            </KeyedByLocation>
+          ),
+        },
         { id: 'auth', path: '/auth', element: <AuthPage /> },
         { id: 'not_found', path: '*', element: <NotFoundPage /> },
       ],

@@ -1,4 +1,4 @@
-import type { RouterState, RouterSubscriber } from 'react-router';
+import { NavigationType, type RouterState, type RouterSubscriber } from 'react-router';
 import { l } from '@/core/logger/logger';
 
 interface AppRouter {
@@ -23,8 +23,10 @@ export class AppNavigatorObserver {
       const route = routeName(state);
       if (route === this.previous) return;
       const previous = this.previous ?? 'null';
-      if (state.historyAction === 'PUSH') l.info(`didPush: ${route}, previousRoute= ${previous}`);
-      else if (state.historyAction === 'POP') l.info(`didPop: ${previous}, to ${route}`);
+      if (state.historyAction === NavigationType.Push)
+        l.info(`didPush: ${route}, previousRoute= ${previous}`);
+      else if (state.historyAction === NavigationType.Pop)
+        l.info(`didPop: ${previous}, to ${route}`);
       else l.info(`didReplace: ${previous} with ${route}`);
       this.previous = route;
     });

@@ -4,12 +4,19 @@ import { HomePage } from '@/features/home/home-page';
 const GeoObjectsTab = lazy(() =>
   import('@/features/geoobjects/geo-objects-tab').then((m) => ({ default: m.GeoObjectsTab })),
 );
-const PollsTab = lazy(() => import('@/features/polls/polls-tab').then((m) => ({ default: m.PollsTab })));
+const PollsTab = lazy(() =>
+  import('@/features/polls/polls-tab').then((m) => ({ default: m.PollsTab })),
+);
 const PollResultsTab = lazy(() =>
   import('@/features/poll_results/poll-results-tab').then((m) => ({ default: m.PollResultsTab })),
 );
 
 /** The home screen with its three tabs: geoobjects, surveys, results. */
 export function HomeScreen({ tab }: { tab: number }) {
-  return <HomePage tab={tab} tabs={[<GeoObjectsTab key={0} />, <PollsTab key={1} />, <PollResultsTab key={2} />]} />;
+  return (
+    <HomePage
+      tab={tab}
+      tabs={[<GeoObjectsTab key={0} />, <PollsTab key={1} />, <PollResultsTab key={2} />]}
+    />
+  );
 }

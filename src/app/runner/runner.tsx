@@ -1,6 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import type { i18n as I18n } from 'i18next';
-import { createAppI18n, readSavedLanguage } from '@/common/localization/app-localization';
+import {
+  createAppI18nWith,
+  loadTranslationTable,
+  readSavedLanguage,
+} from '@/common/localization/app-localization';
 import { resolveStartLanguage } from '@/common/localization/resolve-start-language';
 import { reportUncaughtError } from '@/core/base/uncaught-error';
 import { Blocs, EquatableConfig } from '@/core/bloc';
@@ -17,19 +21,19 @@ function browserStorage(): Pick<Storage, 'getItem'> {
   }
 }
 
-function _initializeApp(): I18n {
+async function _initializeApp(): Promise<I18n> {
   const language = resolveStartLanguage(readSavedLanguage(browserStorage()), navigator.language);
-  const i18n = createAppI18n(language);
+  const i18n = createAppI18nWith(language, { [language]: await loadTranslationTable(language) });
   // Records print their fields from now on, so log lines show what they carry.
   EquatableConfig.stringify = true;
   return i18n;
 }
 
 /** The program's entry: prepares the app inside the guarded run and shows it. */
-export function runner(container: HTMLElement): void {
+export async function runner(container: HTMLElement): Promise<void> {
   installGuardedRun();
   try {
-    const i18n = _initializeApp();
+    const i18n = await _initializeApp();
     Blocs.observer = new AppBlocObserver();
     createRoot(container).render(<Application i18n={i18n} />);
   } catch (error) {

@@ -1,10 +1,12 @@
 import { l } from '@/core/logger/logger';
 import {
   changeAppLanguage,
-  createAppI18n,
+  createAppI18nWith,
   LOCALE_STORAGE_KEY,
   readSavedLanguage,
 } from './app-localization';
+import { createAppI18n } from './create-app-i18n';
+import { translationsRu } from './translations-ru';
 import type { AppLanguage } from './translation-key';
 
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -101,5 +103,14 @@ describe('readSavedLanguage', () => {
   it('treats a storage that cannot be read as nothing saved, and logs it', () => {
     expect(readSavedLanguage(refusing)).toBeNull();
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('loading tables', () => {
+  it('loads the table of a language first chosen after the start', async () => {
+    const i18n = createAppI18nWith('ru', { ru: translationsRu });
+    expect(i18n.t('settings.title')).toBe('Настройки');
+    await changeAppLanguage(i18n, 'kk', memoryStorage());
+    expect(i18n.t('settings.title')).toBe('Параметрлер');
   });
 });

@@ -1,34 +1,47 @@
 import { createInstance, type i18n as I18n, type Resource } from 'i18next';
 import { l } from '@/core/logger/logger';
 import { supportedLanguages, type AppLanguage } from './translation-key';
-import { translationsKk } from './translations-kk';
-import { translationsRu } from './translations-ru';
+import type { TranslationTable } from './translation-table';
 
 /** The storage key under which the chosen language code is kept across runs. */
 export const LOCALE_STORAGE_KEY = 'locale';
 
-/** The built-in tables as i18next resources, one namespace per language. */
-export const appTranslations = {
-  ru: { translation: translationsRu },
-  kk: { translation: translationsKk },
-} as const satisfies Resource;
+/** The tables at hand, by language; a language that is not here is loaded when chosen. */
+export type AppTranslationTables = Partial<Record<AppLanguage, TranslationTable>>;
+
+// Each table is its own chunk: a run loads only the language it shows.
+const tableLoaders: Record<AppLanguage, () => Promise<TranslationTable>> = {
+  ru: () => import('./translations-ru').then((m) => m.translationsRu),
+  kk: () => import('./translations-kk').then((m) => m.translationsKk),
+};
+
+/** Loads the built-in table of one language. */
+export function loadTranslationTable(language: AppLanguage): Promise<TranslationTable> {
+  return tableLoaders[language]();
+}
+
+function asResources(tables: AppTranslationTables): Resource {
+  return Object.fromEntries(
+    Object.entries(tables).map(([language, table]) => [language, { translation: table }]),
+  );
+}
 
 /**
- * Creates the localization instance with `language` current, ready as soon as this returns
- * (the tables are bundled, so nothing loads asynchronously). A key that has no text in the
- * current language, because it is absent or names a group, is shown as the key itself and
- * logged as a warning; no other language is consulted. Texts are shown as they stand.
+ * Creates the localization instance with `language` current and the given tables, ready as
+ * soon as this returns. A key that has no text in the current language, because it is absent
+ * or names a group, is shown as the key itself and logged as a warning; no other language is
+ * consulted. Texts are shown as they stand.
  *
  * Hand the instance to the screen tree with react-i18next's `I18nextProvider`.
  */
-export function createAppI18n(language: AppLanguage): I18n {
+export function createAppI18nWith(language: AppLanguage, tables: AppTranslationTables): I18n {
   const i18n = createInstance();
   const showKey = (key: string, why: string): string => {
     l.warn(`translation "${key}" ${why} in language "${i18n.language}", showing the key`);
     return key;
   };
   void i18n.init({
-    resources: appTranslations,
+    resources: asResources(tables),
     lng: language,
     supportedLngs: supportedLanguages,
     load: 'currentOnly',
@@ -56,6 +69,9 @@ export async function changeAppLanguage(
   language: AppLanguage,
   storage: Pick<Storage, 'setItem'>,
 ): Promise<void> {
+  if (!i18n.hasResourceBundle(language, 'translation')) {
+    i18n.addResourceBundle(language, 'translation', await loadTranslationTable(language));
+  }
   await i18n.changeLanguage(language);
   try {
     storage.setItem(LOCALE_STORAGE_KEY, language);

@@ -1,4 +1,4 @@
-import { createAppI18n } from './app-localization';
+import { createAppI18n } from './create-app-i18n';
 import type { TranslationTable } from './translation-table';
 import type { TranslationKey } from './translation-key';
 import { translationsKk } from './translations-kk';

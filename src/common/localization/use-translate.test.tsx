@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { changeAppLanguage, createAppI18n } from './app-localization';
+import { changeAppLanguage } from './app-localization';
+import { createAppI18n } from './create-app-i18n';
 import { useTranslate } from './use-translate';
 
 function SendButton() {

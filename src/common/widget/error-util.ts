@@ -1,6 +1,10 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { textOf } from '@/core/bloc';
-import { httpFailureKindOf, type HttpFailureKind } from '@/core/network/http-failure-kind';
+import {
+  httpFailureKindOf,
+  isHttpFailure,
+  type HttpFailureKind,
+} from '@/core/network/http-failure-kind';
 import { failureFamilyOf } from '@/common/utils/failure-family';
 import type { SnackBarHandle, SnackBarMessenger } from './snack-bar/snack-bar-messenger';
 
@@ -56,7 +60,7 @@ function _parseResponseError(failure: AxiosError): string {
 
 /** Turns a caught failure into the Russian text shown to the user. */
 function formatMessage(failure: unknown): string {
-  if (isAxiosError(failure)) {
+  if (isHttpFailure(failure)) {
     const kind = httpFailureKindOf(failure);
     return kind === 'badResponse' ? _parseResponseError(failure) : httpTexts[kind];
   }

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** The kinds of HTTP client failure that the user messages tell apart. */
 export type HttpFailureKind =
@@ -24,18 +24,30 @@ const certificateCodes = new Set([
 export const SEND_TIMEOUT_CODE = 'ESENDTIMEOUT';
 
 /**
- * The failure kind of an axios error. axios does not tell a connect time-out from a slow answer:
- * "ETIMEDOUT" counts as the connection time-out and "ECONNABORTED" (the request's time limit ran
- * out) as the receive time-out.
+ * Whether a value is an axios failure. Checked by axios's own mark rather than by importing
+ * axios, so the first page does not carry the HTTP client, which only the backend needs.
+ */
+export function isHttpFailure(value: unknown): value is AxiosError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/**
+ * The failure kind of an axios error (codes as axios names them). axios does not tell a connect
+ * time-out from a slow answer: "ETIMEDOUT" counts as the connection time-out and "ECONNABORTED"
+ * (the request's time limit ran out) as the receive time-out.
  */
 export function httpFailureKindOf(error: AxiosError): HttpFailureKind {
   if (error.response) return 'badResponse';
   const code = error.code ?? '';
-  if (code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
+  if (code === 'ERR_CANCELED') return 'cancel';
+  if (code === 'ETIMEDOUT') return 'connectionTimeout';
   if (code === SEND_TIMEOUT_CODE) return 'sendTimeout';
-  if (code === AxiosError.ECONNABORTED) return 'receiveTimeout';
+  if (code === 'ECONNABORTED') return 'receiveTimeout';
   if (certificateCodes.has(code)) return 'badCertificate';
-  if (code === AxiosError.ERR_NETWORK) return 'connectionError';
+  if (code === 'ERR_NETWORK') return 'connectionError';
   return 'unknown';
 }

@@ -1,6 +1,9 @@
-import { isAxiosError } from 'axios';
 import type { TranslationKey } from '@/common/localization/translation-key';
-import { httpFailureKindOf, type HttpFailureKind } from '@/core/network/http-failure-kind';
+import {
+  httpFailureKindOf,
+  isHttpFailure,
+  type HttpFailureKind,
+} from '@/core/network/http-failure-kind';
 import { AuthorizationError, Unauthorized, type AuthorizationState } from './authorization-state';
 
 /** A warning the sign-in screen shows; `duration` in milliseconds, absent for the default. */
@@ -30,7 +33,7 @@ export function authStateMessage(
   translate: (key: TranslationKey) => string,
 ): AuthStateMessage | null {
   if (state instanceof Unauthorized) return { text: translate('messages.auth_required') };
-  if (!(state instanceof AuthorizationError) || !isAxiosError(state.error)) return null;
+  if (!(state instanceof AuthorizationError) || !isHttpFailure(state.error)) return null;
   const text = failureTexts[httpFailureKindOf(state.error)];
   if (text === null) return null;
   return {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpFailure } from '@/core/network/http-failure-kind';
 import type { KeyValueStore } from '@/core/cache/key-value-store';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
 import { l } from '@/core/logger/logger';
@@ -14,7 +14,7 @@ const mockToken = 'sham-cred-ident';
  * the failure would print the password with it.
  */
 function withoutCredentials(error: unknown): unknown {
-  if (isAxiosError(error)) {
+  if (isHttpFailure(error)) {
     if (error.config) error.config.data = '<hidden>';
     if (error.response?.config) error.response.config.data = '<hidden>';
   }

@@ -30,7 +30,11 @@ export function GeolocationListener({ children }: { children: ReactNode }) {
     (state) => {
       showInfoSnackBar(
         messenger,
-        t(state instanceof GeolocationPosition ? 'messages.geolocation_recieved' : 'error.geolocation'),
+        t(
+          state instanceof GeolocationPosition
+            ? 'messages.geolocation_recieved'
+            : 'error.geolocation',
+        ),
       );
     },
     isGainOrLoss,

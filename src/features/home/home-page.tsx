@@ -48,7 +48,9 @@ export function HomePage({ tab, tabs }: Props) {
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <GeolocationListener>
           <Suspense fallback={<VyxLoadingIndicator />}>
-            {tabs[current] ?? <Typography sx={{ p: 2 }}>{`unimplemented for ${current}`}</Typography>}
+            {tabs[current] ?? (
+              <Typography sx={{ p: 2 }}>{`unimplemented for ${current}`}</Typography>
+            )}
           </Suspense>
         </GeolocationListener>
       </Box>
@@ -67,7 +69,15 @@ export function HomePage({ tab, tabs }: Props) {
         ))}
       </BottomNavigation>
       {child && (
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: 1200, bgcolor: 'background.default', overflow: 'auto' }}>
+        <Box
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 1200,
+            bgcolor: 'background.default',
+            overflow: 'auto',
+          }}
+        >
           <Suspense fallback={<VyxLoadingIndicator />}>{child}</Suspense>
         </Box>
       )}

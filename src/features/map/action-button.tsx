@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import type { Color } from '@/common/resources/color';
 
 export interface ActionButtonProps {
+  /** What the button does, as a plain word for tools and tests ("zoom-in", "confirm", ...). */
+  readonly action: string;
   readonly icon: ReactElement;
   /** Drawn at 70 % opacity behind the icon. */
   readonly color: Color;
@@ -10,10 +12,11 @@ export interface ActionButtonProps {
 }
 
 /** A round flat button over the map. */
-export function _ActionButton({ icon, color, onPressed }: ActionButtonProps) {
+export function _ActionButton({ action, icon, color, onPressed }: ActionButtonProps) {
   const background = color.withOpacity(0.7).css;
   return (
     <Fab
+      data-action={action}
       onClick={onPressed}
       sx={{
         flexShrink: 0,

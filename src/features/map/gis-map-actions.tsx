@@ -46,15 +46,22 @@ export function GisMapActions({
         justifyContent: 'flex-end',
       }}
     >
-      <_ActionButton icon={<Add />} color={black} onPressed={onZoomIn} />
+      <_ActionButton action="zoom-in" icon={<Add />} color={black} onPressed={onZoomIn} />
       {Space.s16}
-      <_ActionButton icon={<Remove />} color={black} onPressed={onZoomOut} />
+      <_ActionButton action="zoom-out" icon={<Remove />} color={black} onPressed={onZoomOut} />
       {Space.s16}
-      <_ActionButton icon={<PinDrop />} color={black} onPressed={onCurrentPosition} />
+      <_ActionButton
+        action="current-position"
+        icon={<PinDrop />}
+        color={black}
+        onPressed={onCurrentPosition}
+      />
       {Space.s32}
-      {onClear && <_ActionButton icon={<Close />} color={red} onPressed={onClear} />}
+      {onClear && <_ActionButton action="clear" icon={<Close />} color={red} onPressed={onClear} />}
       {Space.s8}
-      {onConfirm && <_ActionButton icon={<Check />} color={green} onPressed={onConfirm} />}
+      {onConfirm && (
+        <_ActionButton action="confirm" icon={<Check />} color={green} onPressed={onConfirm} />
+      )}
     </Box>
   );
 }

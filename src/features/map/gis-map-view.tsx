@@ -1,9 +1,10 @@
 import 'leaflet/dist/leaflet.css';
+import './gis-map.css';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { MapContainer, TileLayer } from 'react-leaflet';
+import { AttributionControl, MapContainer, TileLayer } from 'react-leaflet';
 import { useTranslate } from '@/common/localization/use-translate';
 import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
 import { config } from '@/core/base/config';
@@ -136,6 +137,7 @@ export function GisMapView({ initialPoint, markers }: GisMapProps) {
         zoomSnap={0}
         zoomDelta={mapSettings.zoomStep}
         zoomControl={false}
+        attributionControl={false}
         style={{
           width: '100%',
           height: '100%',
@@ -151,6 +153,7 @@ export function GisMapView({ initialPoint, markers }: GisMapProps) {
           maxZoom={mapSettings.maxZoom}
           attribution={attribution}
         />
+        {attribution && <AttributionControl prefix={false} />}
         <MarkerLayer
           markers={deviceMarkers}
           pane={panes.device.name}

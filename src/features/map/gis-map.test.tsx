@@ -12,8 +12,8 @@ async function showMap(markers?: readonly MapMarker[]) {
     if (!element?.dataset.zoom) throw new Error('no map yet');
     return element;
   });
-  const press = (icon: string) => {
-    fireEvent.click(screen.getByTestId(icon));
+  const press = (action: string) => {
+    fireEvent.click(document.querySelector(`[data-action="${action}"]`)!);
   };
   return { ...rendered, map, device, press };
 }
@@ -29,7 +29,7 @@ describe('GisMap', () => {
     const { map, press } = await showMap();
     vi.useFakeTimers();
     try {
-      press('PinDropIcon');
+      press('current-position');
       expect(screen.getByText('Не удалось получить геолокацию')).toBeInTheDocument();
       expect(map.dataset.center).toBe('43.245000,76.907000');
       act(() => vi.advanceTimersByTime(2900));
@@ -45,13 +45,13 @@ describe('GisMap', () => {
     const { map, device, press } = await showMap();
     act(() => device.setPosition(43.3, 76.95));
     await waitFor(() => expect(document.querySelector('.gis-device-marker')).not.toBeNull());
-    press('PinDropIcon');
+    press('current-position');
     expect(map.dataset.center).toBe('43.300000,76.950000');
     act(() => device.fail());
     await waitFor(() => expect(document.querySelector('.gis-device-marker')).toBeNull());
     fireEvent.click(map, { clientX: 60, clientY: 60 });
     expect(map.dataset.center).not.toBe('43.300000,76.950000');
-    press('PinDropIcon');
+    press('current-position');
     expect(map.dataset.center).toBe('43.300000,76.950000');
     expect(screen.queryByText('Не удалось получить геолокацию')).not.toBeInTheDocument();
   });

@@ -55,7 +55,7 @@ describe('MapScreenHost', () => {
     fireEvent.click(map, { clientX: 90, clientY: 120 });
     expect(document.querySelectorAll('.gis-pick-marker')).toHaveLength(1);
     const [latitude, longitude] = (map.dataset.center ?? '').split(',').map(Number);
-    await user.click(screen.getByTestId('CheckIcon'));
+    await user.click(document.querySelector('[data-action="confirm"]')!);
     await waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
     const point = onResult.mock.calls[0]?.[0] as MapPoint;
     expect(point.latitude).toBeCloseTo(latitude ?? Number.NaN, 5);

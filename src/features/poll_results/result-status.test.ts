@@ -1,5 +1,5 @@
 import { appTheme } from '@/app/theme/app-theme';
-import { createAppI18n } from '@/common/localization/app-localization';
+import { createAppI18n } from '@/common/localization/create-app-i18n';
 import { ResultStatus } from './result-status';
 import { statusBadgeWidth } from './status-badge-width';
 

@@ -36,7 +36,7 @@ export const _StatusDialog = function StatusDialog({
       )}
       {ResultStatus.allowsCorrection(result.status) && (
         <DialogActions>
-          <Button variant="contained" onClick={onEdit}>
+          <Button variant="contained" sx={{ textTransform: 'none' }} onClick={onEdit}>
             Редактировать
           </Button>
         </DialogActions>

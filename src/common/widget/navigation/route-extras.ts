@@ -17,6 +17,6 @@ export function keepExtra(extra: unknown): string {
 /** The value kept under a history entry's state, or undefined. */
 export function extraOf(state: unknown): unknown {
   if (typeof state !== 'object' || state === null || !('extraKey' in state)) return undefined;
-  const key = (state as { extraKey: unknown }).extraKey;
+  const key = state.extraKey;
   return typeof key === 'string' ? extras.get(key) : undefined;
 }

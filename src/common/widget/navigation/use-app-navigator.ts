@@ -5,11 +5,11 @@ import { extraOf, keepExtra } from './route-extras';
 /** The navigation operations that screens use. */
 export interface AppNavigator {
   /** Replaces the page stack by the one for `location`. */
-  go(location: string): void;
+  readonly go: (location: string) => void;
   /** Puts the page for `location` on top, with an optional value for it. */
-  push(location: string, extra?: unknown): void;
+  readonly push: (location: string, extra?: unknown) => void;
   /** Returns to the page below. */
-  pop(): void;
+  readonly pop: () => void;
 }
 
 /** go, push and pop for the calling screen. */
@@ -19,7 +19,10 @@ export function useAppNavigator(): AppNavigator {
     () => ({
       go: (location) => void navigate(location, { replace: true }),
       push: (location, extra) =>
-        void navigate(location, extra === undefined ? {} : { state: { extraKey: keepExtra(extra) } }),
+        void navigate(
+          location,
+          extra === undefined ? {} : { state: { extraKey: keepExtra(extra) } },
+        ),
       pop: () => void navigate(-1),
     }),
     [navigate],

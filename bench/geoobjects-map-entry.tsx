@@ -1,0 +1,111 @@
+// The page of the geoobjects map benchmark: shows the geoobjects tab over the real repository,
+// whose REST client answers at once with generated objects, and times the switch to its map.
+import { ThemeProvider } from '@mui/material/styles';
+import { createRoot, type Root } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { appTheme } from '@/app/theme/app-theme';
+import { createAppI18n } from '@/common/localization/create-app-i18n';
+import { SnackBarHost } from '@/common/widget/snack-bar/snack-bar-host';
+import { ServiceRegistry } from '@/core/base/service-registry';
+import { ServiceRegistryContext } from '@/core/base/service-registry-context';
+import { ApiPagination } from '@/core/network/model/api-pagination';
+import { ApiResponse } from '@/core/network/model/api-response';
+import {
+  GeoobjectRepository,
+  GeoobjectsRepositoryImpl,
+} from '@/core/network/repository/geoobject-repository';
+import { GeolocationBloc } from '@/features/geolocation/geolocation-bloc';
+import { SimulatedLocationService } from '@/features/geolocation/simulated-location-service';
+import { GeoObjectsTab } from '@/features/geoobjects/geo-objects-tab';
+import { testRestClient } from '@/test/test-rest-client';
+import { generatedGeoobjects } from './geoobjects-map-data';
+
+const i18n = createAppI18n('ru');
+const host = document.getElementById('root')!;
+let root: Root | null = null;
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+function until(done: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (done()) {
+      resolve();
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (!done()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(host, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+function registryFor(count: number): ServiceRegistry {
+  const objects = generatedGeoobjects(count);
+  const client = testRestClient({
+    apiGeoobjects: () =>
+      Promise.resolve(
+        new ApiResponse({
+          results: objects,
+          pagination: new ApiPagination({ totalRecords: count, totalPages: 1 }),
+        }),
+      ),
+  });
+  const device = new SimulatedLocationService({ position: { latitude: 43.25, longitude: 76.91 } });
+  return new ServiceRegistry()
+    .provide(GeoobjectRepository, () => new GeoobjectsRepositoryImpl(client))
+    .provide(GeolocationBloc, () => new GeolocationBloc(device));
+}
+
+/**
+ * Shows the tab with `count` objects, waits for its list, then taps the map header and times it
+ * until every pin is in the page and a frame has been drawn. Returns milliseconds.
+ */
+async function show(count: number): Promise<number> {
+  root?.unmount();
+  root = createRoot(host);
+  root.render(
+    <I18nextProvider i18n={i18n}>
+      <ThemeProvider theme={appTheme}>
+        <ServiceRegistryContext.Provider value={registryFor(count)}>
+          <SnackBarHost>
+            <GeoObjectsTab />
+          </SnackBarHost>
+        </ServiceRegistryContext.Provider>
+      </ThemeProvider>
+    </I18nextProvider>,
+  );
+  await until(() => host.querySelectorAll('[data-testid="geoobject-color"]').length === count);
+  await nextFrame();
+  const mapHeader = [...host.querySelectorAll<HTMLElement>('[role="tab"]')].find((tab) =>
+    tab.textContent.includes('КАРТА'),
+  );
+  performance.clearMarks();
+  const start = performance.now();
+  mapHeader?.click();
+  await until(() => host.querySelectorAll('.gis-geoobject-marker').length === count);
+  await nextFrame();
+  await nextFrame();
+  const end = performance.now() - start;
+  console.log(
+    'MARKS ' +
+      count +
+      ' ' +
+      performance
+        .getEntriesByType('mark')
+        .map((m) => m.name + '=' + (m.startTime - start).toFixed(1))
+        .join(' ') +
+      ' end=' +
+      end.toFixed(1),
+  );
+  return end;
+}
+
+declare global {
+  interface Window {
+    geoobjectsMapBench: { show: (count: number) => Promise<number> };
+  }
+}
+
+window.geoobjectsMapBench = { show };
