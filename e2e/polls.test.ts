@@ -1,0 +1,48 @@
+import { expect, test } from './fixtures';
+import { startSignedIn } from './session';
+
+const titles = [
+  'Алматы: предприниматели',
+  'Туристические объекты',
+  'Хромтау: предприниматели',
+  'Хромтау: население',
+];
+
+test.beforeEach(async ({ page }) => {
+  await startSignedIn(page);
+});
+
+test('the surveys tab lists the four surveys with their buttons and colours', async ({ page }) => {
+  await page.goto('/home/1');
+  for (const title of titles) await expect(page.getByText(title).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Открыть бизнес' })).toHaveCount(4);
+  await expect(page.getByRole('button', { name: 'Открыть карту' })).toHaveCount(4);
+  await expect(page.getByRole('button', { name: 'Позиция отмечена на карте' })).toHaveCount(4);
+
+  // Leaving the tab and coming back shows the list at once, without the backend's wait.
+  const bar = page.locator('.MuiBottomNavigation-root');
+  await bar.getByRole('button', { name: 'Список' }).click();
+  await bar.getByRole('button', { name: 'Создать' }).click();
+  await expect(page.getByText(titles[0]!).first()).toBeVisible({ timeout: 150 });
+});
+
+test.describe('with geolocation granted', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 43.245, longitude: 76.907 } });
+
+  test('a survey opens its intro, whose start button opens the survey', async ({ page }) => {
+    await page.goto('/home/1');
+    await page.getByText('Туристические объекты').first().click();
+    await expect(page).toHaveURL(/\/home\/0\/poll_intro$/);
+    await expect(
+      page.getByText('Демо-анкета по туристической инфраструктуре и сервисам.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Начать опрос' }).click();
+    await expect(page).toHaveURL(/\/home\/0\/poll_create$/);
+  });
+});
+
+test('"Открыть бизнес" opens the business screen', async ({ page }) => {
+  await page.goto('/home/1');
+  await page.getByRole('button', { name: 'Открыть бизнес' }).first().click();
+  await expect(page).toHaveURL(/\/home\/0\/business$/);
+});
