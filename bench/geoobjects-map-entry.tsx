@@ -58,11 +58,11 @@ function registryFor(count: number): ServiceRegistry {
     .provide(GeolocationBloc, () => new GeolocationBloc(device));
 }
 
-/**
- * Shows the tab with `count` objects, waits for its list, then taps the map header and times it
- * until every pin is in the page and a frame has been drawn. Returns milliseconds.
- */
-async function show(count: number): Promise<number> {
+let shownCount = 0;
+
+/** Shows the tab afresh with `count` objects and waits for its list. */
+async function prepare(count: number): Promise<void> {
+  shownCount = count;
   root?.unmount();
   root = createRoot(host);
   root.render(
@@ -78,34 +78,32 @@ async function show(count: number): Promise<number> {
   );
   await until(() => host.querySelectorAll('[data-testid="geoobject-color"]').length === count);
   await nextFrame();
+}
+
+/**
+ * Taps the map header of the prepared tab and times it until every pin is in the page and a
+ * frame has been drawn. Returns milliseconds.
+ */
+async function showMap(): Promise<number> {
+  const count = shownCount;
   const mapHeader = [...host.querySelectorAll<HTMLElement>('[role="tab"]')].find((tab) =>
     tab.textContent.includes('КАРТА'),
   );
-  performance.clearMarks();
   const start = performance.now();
   mapHeader?.click();
   await until(() => host.querySelectorAll('.gis-geoobject-marker').length === count);
   await nextFrame();
   await nextFrame();
-  const end = performance.now() - start;
-  console.log(
-    'MARKS ' +
-      count +
-      ' ' +
-      performance
-        .getEntriesByType('mark')
-        .map((m) => m.name + '=' + (m.startTime - start).toFixed(1))
-        .join(' ') +
-      ' end=' +
-      end.toFixed(1),
-  );
-  return end;
+  return performance.now() - start;
 }
 
 declare global {
   interface Window {
-    geoobjectsMapBench: { show: (count: number) => Promise<number> };
+    geoobjectsMapBench: {
+      prepare: (count: number) => Promise<void>;
+      showMap: () => Promise<number>;
+    };
   }
 }
 
-window.geoobjectsMapBench = { show };
+window.geoobjectsMapBench = { prepare, showMap };

@@ -63,7 +63,7 @@ export async function main() {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     page.on('console', (m) => {
-      if (m.text().startsWith('MARKS')) console.log(m.text());
+      if (m.text().startsWith('LOAF')) console.log(m.text());
     });
     // The page's own files come from the build; tiles get the local image; nothing else goes out.
     await page.route('**/*', async (route) => {
@@ -89,7 +89,10 @@ export async function main() {
     });
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => 'geoobjectsMapBench' in window);
-    const show = (count) => page.evaluate((n) => window.geoobjectsMapBench.show(n), count);
+    const show = async (count) => {
+      await page.evaluate((n) => window.geoobjectsMapBench.prepare(n), count);
+      return page.evaluate(() => window.geoobjectsMapBench.showMap());
+    };
 
     // The first map shown also loads the map library; the warm-ups take that out of the figures.
     for (let i = 0; i < warmUps; i++) {

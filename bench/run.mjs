@@ -1,6 +1,11 @@
-// Prints every benchmark figure; asserts nothing.
+// Prints every benchmark figure; asserts nothing. Each figure is a ratio to a reference
+// measured in the same run.
 import { reportBundleSize } from './bundle-size.mjs';
+import { main as reportGeoobjectsMap } from './geoobjects-map.mjs';
 import { main as reportMaskFormatter } from './mask-formatter.mjs';
+import { main as reportResultsList } from './results-list.mjs';
 
 await reportBundleSize();
 await reportMaskFormatter();
+await reportResultsList();
+await reportGeoobjectsMap();

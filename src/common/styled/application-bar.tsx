@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useTranslate } from '@/common/localization/use-translate';
+import { BackButton } from './back-button';
 
 /** Props of `ApplicationBar`. */
 export interface ApplicationBarProps {
@@ -13,6 +14,8 @@ export interface ApplicationBarProps {
   readonly title: ReactNode;
   /** Default true. */
   readonly centerTitle?: boolean;
+  /** A back arrow at the start, for a screen pushed above another. */
+  readonly showBack?: boolean;
 }
 
 /** The bar's height in pixels. */
@@ -32,7 +35,7 @@ function SettingsButton() {
  * The title bar of the top-level screens: full width, 56 px high, with the settings button
  * everywhere except on a location that contains "settings".
  */
-export function ApplicationBar({ title, centerTitle = true }: ApplicationBarProps) {
+export function ApplicationBar({ title, centerTitle = true, showBack = false }: ApplicationBarProps) {
   const { pathname } = useLocation();
   const showSettings = !pathname.includes('settings');
   return (
@@ -47,7 +50,7 @@ export function ApplicationBar({ title, centerTitle = true }: ApplicationBarProp
           gridTemplateColumns: centerTitle ? '1fr auto 1fr' : 'auto 1fr',
         }}
       >
-        {centerTitle && <Box />}
+        {centerTitle && <Box>{showBack && <BackButton />}</Box>}
         <Box
           sx={(theme) => ({
             ...theme.typography.h6,

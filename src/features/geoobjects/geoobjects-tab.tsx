@@ -6,7 +6,7 @@ import Tabs from '@mui/material/Tabs';
 import { useCallback, useState } from 'react';
 import { GetOrFetchCacheDataEvent } from '@/core/cache/cache-data-event';
 import { _DataWidget } from './data-widget';
-import { GeoobjectCard } from './geoobject-card';
+import { GeoobjectList } from './geoobject-list';
 import { useGeoobjectsBloc } from './geoobjects-bloc-context';
 import { GeoobjectsMapView } from './geoobjects-map-view';
 import { GeoobjectsTabHeader } from './geoobjects-tab-header';
@@ -52,15 +52,15 @@ function GeoobjectsTab() {
         </Tabs>
         <Box sx={{ flex: 1, minHeight: 0, overflow: view === 0 ? 'auto' : 'hidden' }}>
           <_DataWidget
-            builder={(state) =>
-              view === 0 ? (
-                state.data.map((geoobject) => (
-                  <GeoobjectCard key={geoobject.id} geoobject={geoobject} />
-                ))
-              ) : (
-                <GeoobjectsMapView state={state} />
-              )
-            }
+            builder={(state) => (
+              <>
+                {/* The list stays in the page under the map, so going back to it is instant. */}
+                <Box hidden={view !== 0}>
+                  <GeoobjectList data={state.data} />
+                </Box>
+                {view === 1 && <GeoobjectsMapView state={state} />}
+              </>
+            )}
           />
         </Box>
       </Box>

@@ -46,6 +46,7 @@ const attribution = /openstreetmap\.org/i.test(config.tileServerUrl)
  * app's address as the Referer instead of the package identifier.
  */
 export function GisMapView({ initialPoint, markers }: GisMapProps) {
+  performance.mark('gisview-render');
   const geolocationBloc = useProvided(GeolocationBloc);
   const geolocation = useBlocState(geolocationBloc);
   const messenger = useSnackBarMessenger();

@@ -99,7 +99,7 @@ export class PinLayer extends Layer {
       const point = toLayerPoint(latLng).round();
       const x = point.x - marker.width / 2;
       const y = point.y - marker.height / 2;
-      element.style.transform = `translate3d(${x}px, ${y}px, 0)`;
+      element.style.transform = `translate(${x}px, ${y}px)`;
     }
   }
 }

@@ -1,16 +1,15 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { applicationBarHeight } from '@/common/styled/application-bar';
+import { BackButton } from '@/common/styled/back-button';
 import { PageContent } from '@/common/styled/page-content';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import { reportUncaughtError } from '@/core/base/uncaught-error';
@@ -60,15 +59,7 @@ export function PollIntroPage({ poll }: PollIntroPageProps) {
           }}
         >
           <Box>
-            <IconButton
-              edge="start"
-              aria-label={t('button.close')}
-              onClick={() => {
-                navigator.pop();
-              }}
-            >
-              <ArrowBack />
-            </IconButton>
+            <BackButton />
           </Box>
           <Typography component="h1" sx={{ fontSize: 22, color: 'rgba(0, 0, 0, 0.54)' }}>
             {t('poll.intro')}

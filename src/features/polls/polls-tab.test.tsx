@@ -155,7 +155,7 @@ describe('PollsTab', () => {
       screen.getByText('Демо-анкета по туристической инфраструктуре и сервисам.'),
     ).toBeInTheDocument();
     expect(screen.getByText('Представление')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Закрыть' }));
+    await user.click(screen.getByRole('button', { name: 'Назад' }));
     expect(tileOf('Туристические объекты')).toBeInTheDocument();
   });
 

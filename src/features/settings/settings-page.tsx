@@ -12,7 +12,7 @@ export function SettingsPage() {
   const t = useTranslate();
   return (
     <Box sx={{ minHeight: '100dvh' }}>
-      <ApplicationBar title={t('settings.title')} />
+      <ApplicationBar title={t('settings.title')} showBack />
       <PageContent>
         <List>
           <LogoutButton />

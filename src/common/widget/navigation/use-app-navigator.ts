@@ -8,13 +8,15 @@ export interface AppNavigator {
   readonly go: (location: string) => void;
   /** Puts the page for `location` on top, with an optional value for it. */
   readonly push: (location: string, extra?: unknown) => void;
-  /** Returns to the page below. */
+  /** Returns to the page below; on a first page (a typed or reloaded address) goes to "/". */
   readonly pop: () => void;
 }
 
 /** go, push and pop for the calling screen. */
 export function useAppNavigator(): AppNavigator {
   const navigate = useNavigate();
+  // The entry the app was opened at has the key "default": there is no page of ours below it.
+  const hasPageBelow = useLocation().key !== 'default';
   return useMemo(
     () => ({
       go: (location) => void navigate(location, { replace: true }),
@@ -23,9 +25,9 @@ export function useAppNavigator(): AppNavigator {
           location,
           extra === undefined ? {} : { state: { extraKey: keepExtra(extra) } },
         ),
-      pop: () => void navigate(-1),
+      pop: () => void (hasPageBelow ? navigate(-1) : navigate('/', { replace: true })),
     }),
-    [navigate],
+    [navigate, hasPageBelow],
   );
 }
 

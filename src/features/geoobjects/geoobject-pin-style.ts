@@ -1,0 +1,104 @@
+import type { Color } from '@/common/resources/color';
+
+// The Material location outline, drawn at 24 px on a white card with the shadows of elevation
+// 16, in the middle of a 96 px square that leaves the shadows room.
+const placePath =
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7m0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5';
+const shadows =
+  "<feDropShadow dx='0' dy='8' stdDeviation='5' flood-opacity='0.2'/>" +
+  "<feDropShadow dx='0' dy='16' stdDeviation='12' flood-opacity='0.14'/>" +
+  "<feDropShadow dx='0' dy='6' stdDeviation='15' flood-opacity='0.12'/>";
+
+const box = 96;
+const card = { x: 36, y: 36, size: 24, radius: 4 };
+// The three shadows of elevation 16: offset down, blur and spread in pixels, and opacity.
+const elevation16 = [
+  { dy: 8, blur: 10, spread: -5, alpha: 0.2 },
+  { dy: 16, blur: 24, spread: 2, alpha: 0.14 },
+  { dy: 6, blur: 30, spread: 5, alpha: 0.12 },
+] as const;
+
+/**
+ * The pin as a bitmap, drawn once: the browser then only copies it for every pin, where a vector
+ * picture with blurred shadows would be drawn again for each. Null where the page cannot draw
+ * on a canvas (test DOMs); `OffscreenCanvas` tells a drawing browser apart from those.
+ */
+function pinBitmap(color: Color): string | null {
+  if (!('OffscreenCanvas' in globalThis)) return null;
+  const scale = Math.min(3, Math.max(1, Math.round(window.devicePixelRatio || 1)));
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = box * scale;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.scale(scale, scale);
+  // Each shadow is cast by a card drawn far off the canvas, so only the shadow lands on it.
+  const away = box * 4;
+  for (const { dy, blur, spread, alpha } of elevation16) {
+    context.save();
+    context.shadowColor = `rgba(0, 0, 0, ${alpha})`;
+    context.shadowBlur = blur * scale;
+    context.shadowOffsetX = away * scale;
+    context.shadowOffsetY = dy * scale;
+    context.beginPath();
+    context.roundRect(
+      card.x - spread - away,
+      card.y - spread,
+      card.size + 2 * spread,
+      card.size + 2 * spread,
+      card.radius + spread,
+    );
+    context.fill();
+    context.restore();
+  }
+  context.fillStyle = '#fff';
+  context.beginPath();
+  context.roundRect(card.x, card.y, card.size, card.size, card.radius);
+  context.fill();
+  context.translate(card.x, card.y);
+  context.fillStyle = color.css;
+  context.fill(new Path2D(placePath));
+  return `url("${canvas.toDataURL('image/png')}")`;
+}
+
+/** The same pin as a vector picture. */
+function pinVector(color: Color): string {
+  const svg =
+    "<svg xmlns='http://www.w3.org/2000/svg' width='96' height='96' viewBox='0 0 96 96'>" +
+    `<defs><filter id='e' x='-2' y='-2' width='5' height='5'>${shadows}</filter></defs>` +
+    "<rect x='36' y='36' width='24' height='24' rx='4' fill='#fff' filter='url(#e)'/>" +
+    `<path transform='translate(36 36)' fill='${color.css}' d='${placePath}'/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+const made = new Set<string>();
+let sheet: CSSStyleSheet | null = null;
+
+function styleSheet(): CSSStyleSheet {
+  if (sheet?.ownerNode?.isConnected) return sheet;
+  const element = document.createElement('style');
+  element.dataset.owner = 'geoobject-pins';
+  document.head.appendChild(element);
+  sheet = element.sheet as CSSStyleSheet;
+  made.clear();
+  sheet.insertRule(
+    '.gis-geoobject-pin{flex-shrink:0;width:96px;height:96px;' +
+      'background:center/96px 96px no-repeat}',
+  );
+  return sheet;
+}
+
+/**
+ * The class names that draw a geoobject pin in `color`. Every colour gets one style rule with
+ * its picture, made on first use: a thousand pins then share a few pictures, where a picture
+ * (or an inline style) per pin would cost far more to draw.
+ */
+export function geoobjectPinClasses(color: Color): string {
+  const name = `gis-geoobject-pin-${color.css.replace(/[^0-9A-Za-z]/g, '')}`;
+  const target = styleSheet();
+  if (!made.has(name)) {
+    const picture = pinBitmap(color) ?? pinVector(color);
+    target.insertRule(`.${name}{background-image:${picture}}`, target.cssRules.length);
+    made.add(name);
+  }
+  return `gis-geoobject-pin ${name}`;
+}
