@@ -2,9 +2,11 @@ import { defineConfig } from '@playwright/test';
 
 // Two builds of the app: one over the browser's geolocation, one over the simulated location
 // service that tests drive through `window.vestoqaraLocation`.
+// E2E_PORT moves both servers, so two checkouts can run their tests side by side.
+const basePort = Number(process.env.E2E_PORT ?? 4180);
 const servers = [
-  { name: 'browser', port: 4180, location: 'browser' },
-  { name: 'simulated', port: 4181, location: 'simulated' },
+  { name: 'browser', port: basePort, location: 'browser' },
+  { name: 'simulated', port: basePort + 1, location: 'simulated' },
 ] as const;
 
 export default defineConfig({
