@@ -11,7 +11,7 @@ import {
   LoadingCacheDataState,
 } from '@/core/cache/cache-data-state';
 import { VirtualList } from './virtual-list';
-import { PullToRefresh } from './pull-to-refresh';
+import { PullToRefresh } from '@/common/widget/pull-to-refresh';
 import { _PollResultEntry } from './poll-result-entry';
 import { usePollResultsScope } from './poll-results-scope';
 
@@ -44,11 +44,7 @@ export const _PollResultList = function PollResultList() {
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   return (
-    <PullToRefresh
-      onRefresh={refresh}
-      scrollerRef={scrollerRef}
-      refreshLabel={translate('refresh_list')}
-    >
+    <PullToRefresh onRefresh={refresh} refreshLabel={translate('refresh_list')}>
       {state instanceof LoadedCacheDataState ? (
         <VirtualList
           items={state.data}

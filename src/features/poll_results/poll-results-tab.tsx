@@ -11,7 +11,7 @@ import { PollResultsRepository } from '@/core/network/repository/poll-results-re
 import { PollResultsBloc } from './poll-results-bloc';
 import { _PollResultList } from './poll-result-list';
 import { PollResultsScopeContext, type PollResultsScope } from './poll-results-scope';
-import { StickyFailureState } from './sticky-failure-state';
+import { StickyFailureState } from '@/core/cache/sticky-failure-state';
 
 // Matches the toolkit's plain snack bar: dark grey, four seconds.
 const plainSnackBar = { background: '#323232', durationMs: 4000, persist: false } as const;

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { useBlocState } from '@/core/bloc';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -15,14 +17,16 @@ import type { ApiPoll } from '@/core/network/model/api-poll';
 import { PollByIdListTile } from './poll-by-id-list-tile';
 import { PollShortcutButtons } from './poll-shortcut-buttons';
 import { usePollsBloc } from './polls-bloc-context';
-import { PullToRefresh } from './pull-to-refresh';
-import { useShownPollsState } from './use-shown-polls-state';
+import { PullToRefresh } from '@/common/widget/pull-to-refresh';
+import { StickyFailureState } from '@/core/cache/sticky-failure-state';
 
 /** The surveys of the tab's holder, with pull-to-refresh; it redraws from the holder's states. */
 export const _PollsList = function PollsList() {
   const t = useTranslate();
   const bloc = usePollsBloc();
-  const state = useShownPollsState(bloc);
+  // The holder leaves a failure in the same step; keep it on show until the next load.
+  const [shown] = useState(() => new StickyFailureState<ApiPoll>(bloc));
+  const state = useBlocState(shown);
 
   // The spinner closes at once; the list follows the holder's next states.
   const refresh = () => {
@@ -34,7 +38,7 @@ export const _PollsList = function PollsList() {
   if (state instanceof LoadedCacheDataState) {
     const { data } = state as LoadedCacheDataState<ApiPoll>;
     return (
-      <PullToRefresh onRefresh={refresh} displacement={40} strokeWidth={2.5} elevation={2}>
+      <PullToRefresh onRefresh={refresh}>
         <List disablePadding>
           {data.map((poll, i) => (
             <Box component="li" key={String(i)} sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -49,7 +53,7 @@ export const _PollsList = function PollsList() {
   }
   if (state instanceof FailureCacheDataState) {
     return (
-      <PullToRefresh onRefresh={refresh} displacement={40} strokeWidth={2.5} elevation={2}>
+      <PullToRefresh onRefresh={refresh}>
         <List disablePadding>
           <ListItem sx={{ justifyContent: 'center' }}>
             <Typography align="center">{t('error.common')}</Typography>

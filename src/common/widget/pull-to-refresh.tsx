@@ -1,17 +1,21 @@
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
+/** Props of `PullToRefresh`. */
 export interface PullToRefreshProps {
-  /** Runs when a pull is released far enough; the indicator spins until it completes. */
+  /** Runs when a pull is let go far enough down; the indicator spins until it completes. */
   readonly onRefresh: () => Promise<void>;
-  /** Where the indicator settles while refreshing, in pixels below the top edge. */
+  /** Where the indicator rests while refreshing, in pixels below the top edge. */
   readonly displacement?: number;
   /** Stroke of the indicator's arc, in pixels. */
   readonly strokeWidth?: number;
   /** Shadow depth of the indicator's disc. */
   readonly elevation?: number;
+  /** Name of a refresh button that shows only with keyboard focus, for those who cannot pull. */
+  readonly refreshLabel?: string;
   readonly children: ReactNode;
 }
 
@@ -22,31 +26,44 @@ const viewBoxSize = 44;
 // The indicator follows the finger at half its speed, as a resisting pull.
 const resistance = 0.5;
 
-/** Whether neither the element nor anything that scrolls it is scrolled down. */
-function isAtTop(element: HTMLElement): boolean {
-  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+/** Whether nothing from the touched element up to the area is scrolled down. */
+function isAtTop(from: Element | null, area: HTMLElement): boolean {
+  for (let node = from; node && node !== area.parentElement; node = node.parentElement) {
     if (node.scrollTop > 0) return false;
   }
-  return (document.scrollingElement?.scrollTop ?? 0) <= 0;
+  return true;
 }
 
 /**
- * A pull-to-refresh area: a touch that starts while the content is scrolled to its top and
- * pulls down far enough (the indicator reaching `displacement`) runs `onRefresh` on release.
+ * A pull-to-refresh area filling its parent. A touch that starts where the content is scrolled
+ * to its top and pulls the indicator down to `displacement` runs `onRefresh` when let go.
+ * Touches on a map are the map's own (they pan it).
  */
 export function PullToRefresh({
   onRefresh,
   displacement = 40,
   strokeWidth = 2.5,
   elevation = 2,
+  refreshLabel,
   children,
 }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ onRefresh, displacement });
-  useEffect(() => {
-    latest.current = { onRefresh, displacement };
+  const latest = useRef({ onRefresh, displacement, refreshing });
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, displacement, refreshing };
+  });
+
+  const refresh = () => {
+    setRefreshing(true);
+    void latest.current.onRefresh().finally(() => {
+      setRefreshing(false);
+    });
+  };
+  const refreshRef = useRef(refresh);
+  useLayoutEffect(() => {
+    refreshRef.current = refresh;
   });
 
   useEffect(() => {
@@ -54,40 +71,35 @@ export function PullToRefresh({
     if (!element) return;
     let startY: number | null = null;
     let distance = 0;
-    let busy = false;
     const move = (to: number) => {
       distance = to;
       setPull(to);
     };
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      startY =
-        !busy && touch && event.touches.length === 1 && isAtTop(element) ? touch.clientY : null;
+      const target = event.target instanceof Element ? event.target : null;
+      const usable =
+        touch !== undefined &&
+        event.touches.length === 1 &&
+        !latest.current.refreshing &&
+        !target?.closest('.leaflet-container') &&
+        isAtTop(target, element);
+      startY = usable ? touch.clientY : null;
     };
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (startY === null || !touch) return;
       const dragged = touch.clientY - startY;
-      if (dragged <= 0) {
-        move(0);
-        return;
-      }
       // Ours, not the page's: no scrolling and no browser reload while pulling.
-      if (event.cancelable) event.preventDefault();
-      move(Math.min(dragged * resistance, latest.current.displacement * 1.5));
+      if (dragged > 0 && event.cancelable) event.preventDefault();
+      move(Math.max(0, Math.min(dragged * resistance, latest.current.displacement * 1.5)));
     };
     const onEnd = () => {
       if (startY === null) return;
       startY = null;
       const armed = distance >= latest.current.displacement;
       move(0);
-      if (!armed) return;
-      busy = true;
-      setRefreshing(true);
-      void latest.current.onRefresh().finally(() => {
-        busy = false;
-        setRefreshing(false);
-      });
+      if (armed) refreshRef.current();
     };
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: false });
@@ -104,10 +116,27 @@ export function PullToRefresh({
   // The disc slides in from above the edge and its top comes to rest at `displacement`.
   const offset = refreshing ? displacement : pull;
   const top = (offset / displacement) * (displacement + discSize) - discSize;
-  const shown = refreshing || pull > 0;
   return (
-    <Box ref={area} aria-busy={refreshing} sx={{ position: 'relative', flexGrow: 1 }}>
-      {shown && (
+    <Box ref={area} aria-busy={refreshing} sx={{ position: 'relative', height: '100%' }}>
+      {refreshLabel !== undefined && (
+        <ButtonBase
+          onClick={refresh}
+          sx={{
+            position: 'absolute',
+            zIndex: 2,
+            left: 8,
+            top: 8,
+            px: 1,
+            bgcolor: 'background.paper',
+            opacity: 0,
+            pointerEvents: 'none',
+            '&.Mui-focusVisible': { opacity: 1, pointerEvents: 'auto' },
+          }}
+        >
+          {refreshLabel}
+        </ButtonBase>
+      )}
+      {(refreshing || pull > 0) && (
         <Paper
           data-testid="refresh-indicator"
           elevation={elevation}
