@@ -77,7 +77,10 @@ async function prepare(count: number): Promise<void> {
     </I18nextProvider>,
   );
   await until(() => host.querySelectorAll('[data-testid="geoobject-color"]').length === count);
+  // The list is laid out and drawn before the timing starts, so none of its cost is counted.
   await nextFrame();
+  await nextFrame();
+  void host.getBoundingClientRect();
 }
 
 /**

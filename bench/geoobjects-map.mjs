@@ -13,7 +13,7 @@ const origin = 'http://geoobjects-map.bench';
 const large = 1000;
 const small = 10;
 const warmUps = 3;
-const runs = 11;
+const runs = 21;
 
 const types = {
   '.html': 'text/html',

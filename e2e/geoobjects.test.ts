@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './session';
 
@@ -10,9 +10,9 @@ const tileBase = (process.env.VITE_TILE_SERVER_URL ?? 'https://tile.openstreetma
 const tilePng = readFileSync(new URL('./assets/tile.png', import.meta.url));
 
 const objects = [
-  { name: 'Алатау Маркет', color: 'rgb(53, 183, 121)', fill: '#35B779' },
-  { name: 'Кофейня у парка', color: 'rgb(244, 162, 97)', fill: '#F4A261' },
-  { name: 'Гостевой дом "Медеу"', color: 'rgb(69, 123, 157)', fill: '#457B9D' },
+  { name: 'Алатау Маркет', color: 'rgb(53, 183, 121)' },
+  { name: 'Кофейня у парка', color: 'rgb(244, 162, 97)' },
+  { name: 'Гостевой дом "Медеу"', color: 'rgb(69, 123, 157)' },
 ];
 
 async function openTab(page: Page): Promise<void> {
@@ -40,6 +40,23 @@ async function swipe(page: Page, from: [number, number], to: [number, number]): 
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
+/** The colour of a pin's picture at its middle, where the location icon is filled. */
+function pinColour(pin: Locator): Promise<string> {
+  return pin.locator('div').evaluate(async (element) => {
+    const url = /^url\("(.*)"\)$/.exec(getComputedStyle(element).backgroundImage)?.[1] ?? '';
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const [r, g, b] = context.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+    return `rgb(${r}, ${g}, ${b})`;
+  });
+}
+
 test('the tab lists the three objects as cards in their colours and shows three pins on its map', async ({
   page,
 }) => {
@@ -53,11 +70,11 @@ test('the tab lists the three objects as cards in their colours and shows three 
   await tab(page, 'КАРТА').click();
   const pins = page.locator('.gis-geoobject-marker');
   await expect(pins).toHaveCount(3);
-  for (const [i, { fill }] of objects.entries()) {
-    await expect(pins.nth(i).locator('svg')).toHaveAttribute('fill', fill);
+  for (const [i, { color }] of objects.entries()) {
+    expect(await pinColour(pins.nth(i))).toBe(color);
   }
   await expect(pins.first()).toBeVisible();
-  await expect(page.getByText(objects[0]!.name)).toHaveCount(0);
+  await expect(page.getByText(objects[0]!.name)).toBeHidden();
 });
 
 test('swiping sideways does not switch between the list and the map', async ({ page }) => {
@@ -73,5 +90,5 @@ test('swiping sideways does not switch between the list and the map', async ({ p
   await swipe(page, [30, 400], [350, 410]);
   await expect(tab(page, 'КАРТА')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('.leaflet-container')).toBeVisible();
-  await expect(page.getByText(objects[0]!.name)).toHaveCount(0);
+  await expect(page.getByText(objects[0]!.name)).toBeHidden();
 });

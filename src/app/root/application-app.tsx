@@ -9,6 +9,7 @@ import { SnackBarHost } from '@/common/widget/snack-bar/snack-bar-host';
 import { appTheme } from '@/app/theme/app-theme';
 import { AppNavigation } from '@/app/router/app-navigation';
 import { useServiceRegistry } from '@/core/base/service-registry-context';
+import { MapScreenHost } from '@/features/map/map-screen-host';
 import { AppErrorBoundary } from './app-error-boundary';
 
 const toolkitLocales = { ru: ruRU, kk: kkKZ } as const;
@@ -30,7 +31,9 @@ export function ApplicationApp() {
       <CssBaseline />
       <SnackBarHost>
         <AppErrorBoundary>
-          <RouterProvider router={navigation.router} />
+          <MapScreenHost>
+            <RouterProvider router={navigation.router} />
+          </MapScreenHost>
         </AppErrorBoundary>
       </SnackBarHost>
     </ThemeProvider>

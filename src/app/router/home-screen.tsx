@@ -1,5 +1,7 @@
 import { lazy } from 'react';
 import { HomePage } from '@/features/home/home-page';
+import { useMapScreenContext } from '@/features/map/map-screen-context';
+import { showMapScreenWithResult } from '@/features/map/show-map-screen-with-result';
 
 const GeoObjectsTab = lazy(() =>
   import('@/features/geoobjects/geo-objects-tab').then((m) => ({ default: m.GeoObjectsTab })),
@@ -11,12 +13,18 @@ const PollResultsTab = lazy(() =>
   import('@/features/poll_results/poll-results-tab').then((m) => ({ default: m.PollResultsTab })),
 );
 
+// The surveys tab opens the map screen without knowing the map.
+function PollsWithMap() {
+  const context = useMapScreenContext();
+  return <PollsTab showMapScreen={() => showMapScreenWithResult(context)} />;
+}
+
 /** The home screen with its three tabs: geoobjects, surveys, results. */
 export function HomeScreen({ tab }: { tab: number }) {
   return (
     <HomePage
       tab={tab}
-      tabs={[<GeoObjectsTab key={0} />, <PollsTab key={1} />, <PollResultsTab key={2} />]}
+      tabs={[<GeoObjectsTab key={0} />, <PollsWithMap key={1} />, <PollResultsTab key={2} />]}
     />
   );
 }

@@ -35,7 +35,11 @@ function SettingsButton() {
  * The title bar of the top-level screens: full width, 56 px high, with the settings button
  * everywhere except on a location that contains "settings".
  */
-export function ApplicationBar({ title, centerTitle = true, showBack = false }: ApplicationBarProps) {
+export function ApplicationBar({
+  title,
+  centerTitle = true,
+  showBack = false,
+}: ApplicationBarProps) {
   const { pathname } = useLocation();
   const showSettings = !pathname.includes('settings');
   return (

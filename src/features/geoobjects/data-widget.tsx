@@ -12,7 +12,7 @@ import {
   LoadingCacheDataState,
 } from '@/core/cache/cache-data-state';
 import type { ApiGeoobject } from '@/core/network/model/api-geoobject';
-import { showPlainSnackBar } from '@/features/map/plain-snack-bar';
+import { showPlainSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
 import { useGeoobjectsBloc } from './geoobjects-bloc-context';
 
 export interface DataWidgetProps {

@@ -23,10 +23,12 @@ function cardColors(): string[] {
   return screen.getAllByTestId('geoobject-color').map((e) => getComputedStyle(e).backgroundColor);
 }
 
-function pinColors(): (string | null)[] {
-  return [...document.querySelectorAll('.gis-geoobject-marker svg')].map((svg) =>
-    svg.getAttribute('fill'),
-  );
+/** The fill colour written into each pin's picture. */
+function pinColors(): (string | undefined)[] {
+  return [...document.querySelectorAll('.gis-geoobject-marker > div')].map((pin) => {
+    const picture = decodeURIComponent(getComputedStyle(pin).backgroundImage);
+    return /<path[^>]* fill='(#[0-9A-F]{6})'/.exec(picture)?.[1];
+  });
 }
 
 async function openMap(user: ReturnType<typeof renderWithApp>['user']) {
@@ -57,7 +59,7 @@ describe('GeoObjectsTab', () => {
     expect(cardColors()).toEqual(['rgb(53, 183, 121)', 'rgb(244, 162, 97)', 'rgb(69, 123, 157)']);
     await openMap(user);
     await waitFor(() => expect(pinColors()).toEqual(['#35B779', '#F4A261', '#457B9D']));
-    expect(screen.queryByText('Алатау Маркет')).not.toBeInTheDocument();
+    expect(screen.getByText('Алатау Маркет')).not.toBeVisible();
   });
 
   it('draws "#EA5362" in opaque red in both the card and the pin', async () => {
@@ -77,14 +79,16 @@ describe('GeoObjectsTab', () => {
     const card = await screen.findByText('Алатау Маркет');
     drag(card, [300, 100], [20, 110]);
     drag(card, [20, 100], [300, 110]);
-    expect(screen.getByText('Алатау Маркет')).toBeInTheDocument();
+    expect(screen.getByText('Алатау Маркет')).toBeVisible();
     expect(screen.getByRole('tab', { name: 'СПИСОК' })).toHaveAttribute('aria-selected', 'true');
     expect(document.querySelector('.leaflet-container')).toBeNull();
     await openMap(user);
     drag(document.querySelector('.leaflet-container')!, [20, 100], [300, 110]);
     expect(screen.getByRole('tab', { name: 'КАРТА' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('Алатау Маркет')).not.toBeVisible();
     await user.click(screen.getByRole('tab', { name: 'СПИСОК' }));
-    expect(await screen.findByText('Алатау Маркет')).toBeInTheDocument();
+    expect(screen.getByText('Алатау Маркет')).toBeVisible();
+    expect(document.querySelector('.leaflet-container')).toBeNull();
   });
 
   it('after a failed reload shows "error.common" once and the objects loaded before', async () => {

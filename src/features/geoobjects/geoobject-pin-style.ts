@@ -1,3 +1,4 @@
+import { StateError } from '@/core/base/exceptions';
 import type { Color } from '@/common/resources/color';
 
 // The Material location outline, drawn at 24 px on a white card with the shadows of elevation
@@ -29,7 +30,8 @@ function pinBitmap(color: Color): string | null {
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = box * scale;
   const context = canvas.getContext('2d');
-  if (!context) return null;
+  // Rounded rectangles came late to canvases; older browsers get the vector picture.
+  if (!context || typeof context.roundRect !== 'function') return null;
   context.scale(scale, scale);
   // Each shadow is cast by a card drawn far off the canvas, so only the shadow lands on it.
   const away = box * 4;
@@ -45,7 +47,7 @@ function pinBitmap(color: Color): string | null {
       card.y - spread,
       card.size + 2 * spread,
       card.size + 2 * spread,
-      card.radius + spread,
+      Math.max(0, card.radius + spread),
     );
     context.fill();
     context.restore();
@@ -78,13 +80,15 @@ function styleSheet(): CSSStyleSheet {
   const element = document.createElement('style');
   element.dataset.owner = 'geoobject-pins';
   document.head.appendChild(element);
-  sheet = element.sheet as CSSStyleSheet;
+  const created = element.sheet;
+  if (!created) throw new StateError('a style element in the document has no style sheet');
+  sheet = created;
   made.clear();
-  sheet.insertRule(
-    '.gis-geoobject-pin{flex-shrink:0;width:96px;height:96px;' +
+  created.insertRule(
+    '.gis-geoobject-pin{margin:-33px;width:96px;height:96px;' +
       'background:center/96px 96px no-repeat}',
   );
-  return sheet;
+  return created;
 }
 
 /**

@@ -10,7 +10,7 @@ import { GeoobjectList } from './geoobject-list';
 import { useGeoobjectsBloc } from './geoobjects-bloc-context';
 import { GeoobjectsMapView } from './geoobjects-map-view';
 import { GeoobjectsTabHeader } from './geoobjects-tab-header';
-import { PullToRefresh } from './pull-to-refresh';
+import { PullToRefresh } from '@/common/widget/pull-to-refresh';
 
 const headers = [
   { icon: <ListIcon />, text: 'СПИСОК' },
@@ -32,7 +32,7 @@ function GeoobjectsTab() {
   }, [bloc]);
 
   return (
-    <PullToRefresh onRefresh={_refresh} displacement={40} strokeWidth={2.5} elevation={2}>
+    <PullToRefresh onRefresh={_refresh}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Tabs
           value={view}

@@ -21,7 +21,7 @@ import { useCloseMapPage } from './map-page-context';
 import { defaultMapPoint, mapSettings } from './map-settings';
 import { MapTapHandler } from './map-tap-handler';
 import { MarkerLayer } from './marker-layer';
-import { showPlainSnackBar } from './plain-snack-bar';
+import { showPlainSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
 
 const deepOrange = '#FF5722';
 const noMarkers: readonly MapMarker[] = [];

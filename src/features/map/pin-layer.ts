@@ -1,6 +1,7 @@
 import {
   Layer,
   LatLng,
+  Util,
   type LeafletEvent,
   type LeafletEventHandlerFn,
   type Map as LeafletMap,
@@ -15,8 +16,7 @@ interface Placed {
   readonly element: HTMLElement;
 }
 
-// The library's own markers place themselves with this during an animated zoom; it is not part
-// of its typed interface.
+// The library's own layers follow an animated zoom with this; it is not in its typed interface.
 interface ZoomTarget {
   _latLngToNewLayerPoint?: (latLng: LatLng, zoom: number, center: LatLng) => Point;
 }
@@ -27,7 +27,7 @@ function templateOf(templates: Map<string, HTMLElement>, marker: MapMarker): HTM
   let template = templates.get(key);
   if (!template) {
     template = document.createElement('div');
-    template.className = `gis-marker leaflet-zoom-animated ${marker.className}`.trim();
+    template.className = `gis-marker ${marker.className}`.trim();
     template.style.width = `${marker.width}px`;
     template.style.height = `${marker.height}px`;
     template.innerHTML = marker.html;
@@ -37,9 +37,11 @@ function templateOf(templates: Map<string, HTMLElement>, marker: MapMarker): HTM
 }
 
 /**
- * A map layer that draws a fixed list of markers, each centred on its point and never turned.
- * It puts all of them into the page at once and moves them in one pass, which keeps a thousand
- * pins cheap where one library marker per pin is not. Later markers are drawn above earlier ones.
+ * A map layer that draws a fixed list of markers, each centred on its point and never turned,
+ * later ones above earlier ones. A thousand pins stay cheap: they enter the page at once, and
+ * they are placed by margins in one shared grid cell rather than positioned one by one, so the
+ * browser keeps them as one layer that the tiles' fading does not redraw. During an animated
+ * zoom the whole layer is scaled along with the tiles, and the pins are placed afresh after it.
  */
 export class PinLayer extends Layer {
   private placed: Placed[] = [];
@@ -49,12 +51,14 @@ export class PinLayer extends Layer {
     private readonly markers: readonly MapMarker[],
     pane: string,
   ) {
-    super({ pane });
+    super();
+    // The base layer ignores options given to its constructor.
+    Util.setOptions(this, { pane });
   }
 
   override onAdd(map: LeafletMap): this {
     const container = document.createElement('div');
-    container.className = 'gis-pin-layer';
+    container.className = 'gis-pin-layer leaflet-zoom-animated';
     const templates = new Map<string, HTMLElement>();
     const fragment = document.createDocumentFragment();
     this.placed = this.markers.map((marker) => {
@@ -64,7 +68,7 @@ export class PinLayer extends Layer {
       return { marker, latLng, element };
     });
     this.container = container;
-    this.place((latLng) => map.latLngToLayerPoint(latLng));
+    this.place(map);
     container.appendChild(fragment);
     this.getPane()?.appendChild(container);
     return this;
@@ -83,23 +87,26 @@ export class PinLayer extends Layer {
 
   private readonly _reset = (): void => {
     const map = this._map as LeafletMap | undefined;
-    if (map) this.place((latLng) => map.latLngToLayerPoint(latLng));
+    if (map) this.place(map);
   };
 
-  // Moves the pins to where the zoom will leave them, so they glide along with the tiles.
   private readonly _animateZoom = (event: LeafletEvent): void => {
     const { zoom, center } = event as ZoomAnimEvent;
     const map = this._map as (LeafletMap & ZoomTarget) | undefined;
     const toNew = map?._latLngToNewLayerPoint?.bind(map);
-    if (toNew) this.place((latLng) => toNew(latLng, zoom, center));
+    if (!map || !toNew || !this.container) return;
+    const scale = map.getZoomScale(zoom, map.getZoom());
+    const origin = toNew(map.layerPointToLatLng([0, 0]), zoom, center);
+    this.container.style.transform = `translate3d(${origin.x}px, ${origin.y}px, 0) scale(${scale})`;
   };
 
-  private place(toLayerPoint: (latLng: LatLng) => Point): void {
+  private place(map: LeafletMap): void {
+    if (this.container) this.container.style.transform = '';
     for (const { marker, latLng, element } of this.placed) {
-      const point = toLayerPoint(latLng).round();
+      const point = map.latLngToLayerPoint(latLng).round();
       const x = point.x - marker.width / 2;
       const y = point.y - marker.height / 2;
-      element.style.transform = `translate(${x}px, ${y}px)`;
+      element.style.margin = `${y}px 0 0 ${x}px`;
     }
   }
 }

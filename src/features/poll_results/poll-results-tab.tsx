@@ -1,3 +1,4 @@
+import { showPlainSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
@@ -14,7 +15,6 @@ import { PollResultsScopeContext, type PollResultsScope } from './poll-results-s
 import { StickyFailureState } from '@/core/cache/sticky-failure-state';
 
 // Matches the toolkit's plain snack bar: dark grey, four seconds.
-const plainSnackBar = { background: '#323232', durationMs: 4000, persist: false } as const;
 
 /**
  * The results tab: the submitted results under date dividers, with pull-to-refresh. It owns
@@ -38,7 +38,7 @@ export function PollResultsTab() {
   useEffect(() => {
     if (!(shownState instanceof FailureCacheDataState) || announced.current === shownState) return;
     announced.current = shownState;
-    messenger.showSnackBar({ message: translate('error.common'), ...plainSnackBar });
+    showPlainSnackBar(messenger, translate('error.common'), 4000);
   }, [shownState, messenger, translate]);
 
   return (

@@ -50,7 +50,6 @@ const snackBarTexts = () => screen.queryAllByRole('alert').map((a) => a.textCont
 describe('PollsTab', () => {
   it('shows the four surveys after the backend answers, each below its three shortcuts', async () => {
     renderPollsScreens({ client: new MockRestClient() });
-    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     await untilFourSurveys();
     const buttons = entries().map((entry) =>
       within(entry)

@@ -1,3 +1,4 @@
+import { showPlainSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
 import Box from '@mui/material/Box';
 import { useTranslate } from '@/common/localization/use-translate';
 import { PageContent } from '@/common/styled/page-content';
@@ -24,7 +25,6 @@ const fillingFrame = {
 } as const;
 
 // The toolkit's plain snack bar: dark grey, four seconds.
-const plainSnackBar = { background: '#323232', durationMs: 4000, persist: false } as const;
 
 /** The surveys tab of the home screen. Its list holder lives as long as the tab. */
 export function PollsTab({ showMapScreen }: PollsTabProps) {
@@ -34,7 +34,7 @@ export function PollsTab({ showMapScreen }: PollsTabProps) {
   const pollsBloc = useOwnedBloc(() => new PollsBloc(repository));
   useBlocListener(
     pollsBloc,
-    () => messenger.showSnackBar({ ...plainSnackBar, message: t('error.common') }),
+    () => showPlainSnackBar(messenger, t('error.common'), 4000),
     (_, current) => current instanceof FailureCacheDataState,
   );
   const list = (

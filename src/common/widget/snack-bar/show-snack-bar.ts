@@ -30,3 +30,15 @@ export function showWarningSnackBar(
     action: { label: 'ОК' },
   });
 }
+
+/**
+ * The toolkit's plain snack bar: a message on dark grey, queued behind the one showing, that
+ * closes by itself after `durationMs`.
+ */
+export function showPlainSnackBar(
+  messenger: SnackBarMessenger,
+  message: string,
+  durationMs: number,
+): void {
+  messenger.showSnackBar({ message, background: '#323232', durationMs, persist: false });
+}
