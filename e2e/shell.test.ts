@@ -21,6 +21,20 @@ test.describe('route gate', () => {
     });
   }
 
+  test('a damaged token and language do not stop the start: signed out, in the browser language', async ({
+    page,
+    consoleLines,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('userToken', '{"not": "a token"');
+      localStorage.setItem('locale', 'zz-garbage');
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(page.getByRole('button', { name: 'Пропустить' })).toBeVisible();
+    expect(consoleLines.filter((line) => line.type === 'pageerror')).toEqual([]);
+  });
+
   test('signed in, "/auth" lands on the home screen', async ({ page }) => {
     await startSignedIn(page);
     await page.goto('/auth');
