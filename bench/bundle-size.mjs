@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { openFolder } from './serve-folder.mjs';
+import { openFolder } from './bench-page.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench/.out');
