@@ -12,18 +12,27 @@ test.beforeEach(async ({ page }) => {
   await startSignedIn(page);
 });
 
-test('the surveys tab lists the four surveys with their buttons and colours', async ({ page }) => {
+test('the surveys tab lists the four surveys with their buttons and colours', async ({
+  page,
+  consoleLines,
+}) => {
   await page.goto('/home/1');
   for (const title of titles) await expect(page.getByText(title).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Открыть бизнес' })).toHaveCount(4);
   await expect(page.getByRole('button', { name: 'Открыть карту' })).toHaveCount(4);
   await expect(page.getByRole('button', { name: 'Позиция отмечена на карте' })).toHaveCount(4);
 
-  // Leaving the tab and coming back shows the list at once, without the backend's wait.
+  // Leaving the tab and coming back shows the list at once: its holder starts no fetch.
+  const surveyFetches = () =>
+    consoleLines.filter((line) => line.text.includes('CacheDataState<ApiPoll>.loading()')).length;
+  const fetchesBefore = surveyFetches();
+  expect(fetchesBefore).toBeGreaterThan(0);
   const bar = page.locator('.MuiBottomNavigation-root');
   await bar.getByRole('button', { name: 'Список' }).click();
   await bar.getByRole('button', { name: 'Создать' }).click();
-  await expect(page.getByText(titles[0]!).first()).toBeVisible({ timeout: 150 });
+  await expect(page.getByText(titles[0]!).first()).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(surveyFetches()).toBe(fetchesBefore);
 });
 
 test.describe('with geolocation granted', () => {

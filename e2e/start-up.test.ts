@@ -2,6 +2,7 @@ import { consoleErrors, expect, openApp, test } from './fixtures';
 
 test('the first page comes up without a console error', async ({ page, consoleLines }) => {
   await openApp(page);
+  await expect(page.getByRole('button', { name: 'Пропустить' })).toBeVisible();
   await expect(page.getByText('Vestoqara').first()).toBeVisible();
   await expect(page.getByText('Приложение загружается...')).toHaveCount(0);
   expect(consoleErrors(consoleLines)).toEqual([]);
@@ -19,7 +20,8 @@ test('a store that cannot be read still leads to the first page', async ({
     });
   });
   await openApp(page);
-  await expect(page.getByText('Vestoqara').first()).toBeVisible();
+  // The waiting screen shows the logo too: wait for the sign-in screen itself.
+  await expect(page.getByRole('button', { name: 'Пропустить' })).toBeVisible();
   expect(consoleErrors(consoleLines).map((line) => line.text)).toEqual([
     expect.stringContaining('error was occurred'),
   ]);
