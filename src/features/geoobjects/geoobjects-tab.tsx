@@ -54,8 +54,17 @@ function GeoobjectsTab() {
           <_DataWidget
             builder={(state) => (
               <>
-                {/* The list stays in the page under the map, so going back to it is instant. */}
-                <Box hidden={view !== 0}>
+                {/* The list stays in the page under the map, so going back to it is instant;
+                    skipping its rendering rather than removing its boxes keeps either switch
+                    from costing work for every card. */}
+                <Box
+                  aria-hidden={view !== 0}
+                  sx={
+                    view === 0
+                      ? undefined
+                      : { contentVisibility: 'hidden', visibility: 'hidden', height: 0 }
+                  }
+                >
                   <GeoobjectList data={state.data} />
                 </Box>
                 {view === 1 && <GeoobjectsMapView state={state} />}
