@@ -5,7 +5,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { logUncaughtError } from '@/app/runner/guarded-run';
 
-function FailedScreen({ onRetry }: { onRetry: () => void }) {
+/** What the user sees instead of a screen that failed to draw, with a way on. */
+export function FailedScreen({ onRetry }: { onRetry: () => void }) {
   const t = useTranslate();
   return (
     <Stack role="alert" spacing={2} sx={{ p: 3, minHeight: '60dvh', justifyContent: 'center' }}>

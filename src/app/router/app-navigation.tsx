@@ -8,6 +8,7 @@ import { UserCubit } from '@/features/auth/user-cubit';
 import { AppNavigatorObserver } from './app-navigator-observer';
 import { NotFoundPage } from './not-found-page';
 import { PendingScreen } from './pending-screen';
+import { RouteErrorScreen } from './route-error-screen';
 import { gateLoader } from './route-gate';
 import { RouterRefreshStream } from './router-refresh-stream';
 import { KeyedByLocation, WithExtra } from './with-extra';
@@ -45,6 +46,7 @@ function routes(userCubit: UserCubit): RouteObject[] {
     {
       id: 'gate',
       loader: gateLoader(() => userCubit.state),
+      errorElement: <RouteErrorScreen />,
       shouldRevalidate: () => true,
       element: (
         <Loading>
