@@ -96,8 +96,14 @@ test.describe('sign-in and sign-out', () => {
     await page.goto('/auth');
     await page.getByLabel(/Логин/).fill('interviewer 7');
     await page.getByLabel(/Пароль/).fill('p@ss word');
+    // Watch for the waiting button from before the press: it lasts only the backend's delay.
+    const waitingShown = page.waitForFunction(
+      () => document.querySelector('[role="progressbar"]') !== null,
+      undefined,
+      { polling: 'raf' },
+    );
     await page.getByRole('button', { name: /авторизоваться/i }).click();
-    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    await waitingShown;
     await expect(page).toHaveURL(/\/home\/0$/);
     expect(await page.evaluate(() => localStorage.getItem('userToken'))).toBe(
       'stub-ident-interviewer 7',
