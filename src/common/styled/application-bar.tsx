@@ -4,8 +4,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
 import { useTranslate } from '@/common/localization/use-translate';
+import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import { BackButton } from './back-button';
 
 /** Props of `ApplicationBar`. */
@@ -22,10 +23,10 @@ export interface ApplicationBarProps {
 export const applicationBarHeight = 56;
 
 function SettingsButton() {
-  const navigate = useNavigate();
+  const { push } = useAppNavigator();
   const translate = useTranslate();
   return (
-    <IconButton aria-label={translate('settings.title')} onClick={() => void navigate('/settings')}>
+    <IconButton aria-label={translate('settings.title')} onClick={() => push('/settings')}>
       <Settings />
     </IconButton>
   );

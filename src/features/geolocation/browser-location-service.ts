@@ -18,7 +18,7 @@ import {
   type ServiceStatus,
 } from './location-service';
 import type { Position } from './position';
-import type { Subscribable, Unsubscribe } from './subscribable';
+import { Broadcast, type Subscribable, type Unsubscribe } from './subscribable';
 
 /** The parts of `navigator` this service uses; either may be missing in a browser. */
 export interface BrowserLocationApis {
@@ -44,7 +44,7 @@ const requestFixTimeoutMs = 10_000;
 export class BrowserLocationService extends LocationService {
   private lastKnown: Position | null = null;
   private status: ServiceStatus = 'enabled';
-  private readonly statusListeners = new Set<(status: ServiceStatus) => void>();
+  private readonly statusChanges = new Broadcast<ServiceStatus>();
 
   constructor(private readonly apis: BrowserLocationApis = navigator) {
     super();
@@ -97,12 +97,7 @@ export class BrowserLocationService extends LocationService {
   }
 
   override getServiceStatusStream(): Subscribable<ServiceStatus> {
-    return {
-      subscribe: (listener) => {
-        this.statusListeners.add(listener);
-        return () => void this.statusListeners.delete(listener);
-      },
-    };
+    return this.statusChanges;
   }
 
   override openLocationSettings(): Promise<boolean> {
@@ -225,6 +220,6 @@ export class BrowserLocationService extends LocationService {
     if (status === this.status) return;
     this.status = status;
     l.info(`BrowserLocationService: location service is now ${status}`);
-    for (const listener of [...this.statusListeners]) listener(status);
+    this.statusChanges.emit(status);
   }
 }

@@ -13,7 +13,7 @@ import {
   type ServiceStatus,
 } from './location-service';
 import { Position } from './position';
-import type { Subscribable } from './subscribable';
+import { Broadcast, type Subscribable } from './subscribable';
 
 /** A point in degrees (WGS 84). */
 export interface LatLon {
@@ -77,7 +77,7 @@ export class SimulatedLocationService extends LocationService implements Simulat
   private requests = 0;
   private readonly now: () => Date;
   private readonly positionListeners = new Set<PositionListener>();
-  private readonly statusListeners = new Set<(status: ServiceStatus) => void>();
+  private readonly statusChanges = new Broadcast<ServiceStatus>();
 
   constructor(setup: SimulatedLocationSetup = {}) {
     super();
@@ -143,12 +143,7 @@ export class SimulatedLocationService extends LocationService implements Simulat
   }
 
   override getServiceStatusStream(): Subscribable<ServiceStatus> {
-    return {
-      subscribe: (listener) => {
-        this.statusListeners.add(listener);
-        return () => void this.statusListeners.delete(listener);
-      },
-    };
+    return this.statusChanges;
   }
 
   override openLocationSettings(): Promise<boolean> {
@@ -174,7 +169,7 @@ export class SimulatedLocationService extends LocationService implements Simulat
     if (on === this.serviceEnabled) return;
     this.serviceEnabled = on;
     l.info(`SimulatedLocationService: service ${on ? 'on' : 'off'}`);
-    for (const listener of [...this.statusListeners]) listener(on ? 'enabled' : 'disabled');
+    this.statusChanges.emit(on ? 'enabled' : 'disabled');
     if (on) this.deliverPosition();
     else this.deliverError(new LocationServiceDisabledException('Location services are off'));
   }
