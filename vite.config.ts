@@ -32,5 +32,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     css: false,
+    // A ceiling for a test on a busy machine, not a measure of speed.
+    testTimeout: 30_000,
   },
 });

@@ -1,9 +1,10 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { createBrowserRouter, Outlet, redirect, useParams, type RouteObject } from 'react-router';
+import { createBrowserRouter, Outlet, replace, useParams, type RouteObject } from 'react-router';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
 import type { ServiceRegistry } from '@/core/base/service-registry';
-import { ApiPoll } from '@/core/network/model/api-poll';
-import { ApiPollResult } from '@/core/network/model/api-poll-result';
+import { routes, type AppRoute } from '@/common/widget/navigation/app-routes';
+import { GuardedNavigation } from '@/common/widget/navigation/navigation-guard';
+import { StateError } from '@/core/base/exceptions';
 import { UserCubit } from '@/features/auth/user-cubit';
 import { AppNavigatorObserver } from './app-navigator-observer';
 import { NotFoundPage } from './not-found-page';
@@ -41,7 +42,18 @@ function HomeRoute() {
   return <HomeScreen tab={index} />;
 }
 
-function routes(userCubit: UserCubit): RouteObject[] {
+// A child screen keyed by location whose page is drawn from the value pushed with it.
+function childWithExtra<E>(route: AppRoute<E>, render: (extra: E) => ReactNode): RouteObject {
+  const { extra } = route;
+  if (extra === null) throw new StateError(`The route ${route.name} carries no value`);
+  return {
+    id: route.name,
+    path: route.path,
+    element: <WithExtra type={extra} render={render} />,
+  };
+}
+
+function routeTable(userCubit: UserCubit): RouteObject[] {
   return [
     {
       id: 'gate',
@@ -49,60 +61,48 @@ function routes(userCubit: UserCubit): RouteObject[] {
       errorElement: <RouteErrorScreen />,
       shouldRevalidate: () => true,
       element: (
-        <Loading>
-          <Outlet />
-        </Loading>
+        <GuardedNavigation>
+          <Loading>
+            <Outlet />
+          </Loading>
+        </GuardedNavigation>
       ),
       children: [
-        { id: '/', path: '/', loader: () => redirect('/home/0') },
         {
-          id: 'home',
-          path: '/home/:tab',
+          id: routes.root.name,
+          path: routes.root.path,
+          loader: () => replace(routes.home.location),
+        },
+        {
+          id: routes.home.name,
+          path: routes.home.path,
           element: <HomeRoute />,
           children: [
             {
-              id: 'business',
-              path: 'business',
+              id: routes.business.name,
+              path: routes.business.path,
               element: (
                 <KeyedByLocation>
                   <PendingScreen />
                 </KeyedByLocation>
               ),
             },
-            {
-              id: 'poll_result_page',
-              path: 'poll_result_page',
-              element: (
-                <WithExtra type={ApiPollResult} render={(r) => <PollResultPage result={r} />} />
-              ),
-            },
-            {
-              id: 'poll_intro',
-              path: 'poll_intro',
-              element: <WithExtra type={ApiPoll} render={(p) => <PollIntroPage poll={p} />} />,
-            },
-            {
-              id: 'poll_create',
-              path: 'poll_create',
-              element: <WithExtra type={ApiPoll} render={() => <PendingScreen />} />,
-            },
-            {
-              id: 'poll_edit',
-              path: 'poll_edit',
-              element: <WithExtra type={ApiPollResult} render={() => <PendingScreen />} />,
-            },
+            childWithExtra(routes.pollResultPage, (r) => <PollResultPage result={r} />),
+            childWithExtra(routes.pollIntro, (p) => <PollIntroPage poll={p} />),
+            childWithExtra(routes.pollCreate, () => <PendingScreen />),
+            childWithExtra(routes.pollEdit, () => <PendingScreen />),
           ],
         },
         {
-          id: 'settings',
-          path: '/settings',
+          id: routes.settings.name,
+          path: routes.settings.path,
           element: (
             <KeyedByLocation>
               <SettingsPage />
             </KeyedByLocation>
           ),
         },
-        { id: 'auth', path: '/auth', element: <AuthPage /> },
+        { id: routes.auth.name, path: routes.auth.path, element: <AuthPage /> },
         { id: 'not_found', path: '*', element: <NotFoundPage /> },
       ],
     },
@@ -118,7 +118,7 @@ export class AppNavigation {
 
   constructor(registry: ServiceRegistry) {
     const userCubit = registry.get(UserCubit);
-    this.router = createBrowserRouter(routes(userCubit));
+    this.router = createBrowserRouter(routeTable(userCubit));
     const refresh = new RouterRefreshStream(userCubit);
     refresh.addListener(() => void this.router.revalidate());
     new AppNavigatorObserver().observe(this.router);

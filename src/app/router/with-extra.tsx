@@ -1,9 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router';
+import { routes, type ExtraType } from '@/common/widget/navigation/app-routes';
 import { useRouteExtra } from '@/common/widget/navigation/use-app-navigator';
 
 interface Props<T> {
-  readonly type: abstract new (...args: never[]) => T;
+  readonly type: ExtraType<T>;
   readonly render: (extra: T) => ReactNode;
 }
 
@@ -14,7 +15,7 @@ interface Props<T> {
 export function WithExtra<T>({ type, render }: Props<T>) {
   const extra = useRouteExtra(type);
   const { key } = useLocation();
-  if (extra === undefined) return <Navigate to="/" replace />;
+  if (extra === undefined) return <Navigate to={routes.root.location} replace />;
   return <Fragment key={key}>{render(extra)}</Fragment>;
 }
 

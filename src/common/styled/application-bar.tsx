@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '@/common/localization/use-translate';
+import { routes } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import { BackButton } from './back-button';
 
@@ -26,7 +27,7 @@ function SettingsButton() {
   const { push } = useAppNavigator();
   const translate = useTranslate();
   return (
-    <IconButton aria-label={translate('settings.title')} onClick={() => push('/settings')}>
+    <IconButton aria-label={translate('settings.title')} onClick={() => push(routes.settings)}>
       <Settings />
     </IconButton>
   );

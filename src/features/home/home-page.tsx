@@ -7,12 +7,14 @@ import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
 import Typography from '@mui/material/Typography';
 import { Suspense, type ReactNode } from 'react';
-import { useOutlet } from 'react-router';
+import { useLocation, useOutlet } from 'react-router';
 import type { TranslationKey } from '@/common/localization/translation-key';
 import { useTranslate } from '@/common/localization/use-translate';
 import { ApplicationBar } from '@/common/styled/application-bar';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
+import { homeTab } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
+import { useCoverFocus } from '@/common/widget/use-cover-focus';
 import { GeolocationListener } from './geolocation-listener';
 
 const items: readonly { icon: ReactNode; label: TranslationKey }[] = [
@@ -36,41 +38,50 @@ export function HomePage({ tab, tabs }: Props) {
   const t = useTranslate();
   const { go } = useAppNavigator();
   const child = useOutlet();
+  const { key } = useLocation();
+  // A child screen covers this one: what is below is inert until it closes.
+  const covered = child !== null;
+  const cover = useCoverFocus(covered ? key : null);
   // The location decides the tab, also when the screen is first shown for a reloaded address.
   const current = tab;
   const _tap = (index: number) => {
-    go(`/home/${index}`);
+    go(homeTab(index));
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <ApplicationBar title="Vestoqara" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <GeolocationListener>
-          <Suspense fallback={<VyxLoadingIndicator />}>
-            {tabs[current] ?? (
-              <Typography sx={{ p: 2 }}>{`unimplemented for ${current}`}</Typography>
-            )}
-          </Suspense>
-        </GeolocationListener>
+    <>
+      <Box inert={covered} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <ApplicationBar title="Vestoqara" />
+        <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+          <GeolocationListener>
+            <Suspense fallback={<VyxLoadingIndicator />}>
+              {tabs[current] ?? (
+                <Typography sx={{ p: 2 }}>{`unimplemented for ${current}`}</Typography>
+              )}
+            </Suspense>
+          </GeolocationListener>
+        </Box>
+        <BottomNavigation
+          value={current}
+          onChange={(_, index: number) => _tap(index)}
+          sx={{ flexShrink: 0, boxShadow: 16 }}
+        >
+          {items.map(({ icon, label }) => (
+            <BottomNavigationAction
+              key={label}
+              icon={icon}
+              label={t(label)}
+              sx={{ color: grey[400], '&.Mui-selected .MuiSvgIcon-root': { color: '#fff' } }}
+            />
+          ))}
+        </BottomNavigation>
       </Box>
-      <BottomNavigation
-        value={current}
-        onChange={(_, index: number) => _tap(index)}
-        sx={{ flexShrink: 0, boxShadow: 16 }}
-      >
-        {items.map(({ icon, label }) => (
-          <BottomNavigationAction
-            key={label}
-            icon={icon}
-            label={t(label)}
-            sx={{ color: grey[400], '&.Mui-selected .MuiSvgIcon-root': { color: '#fff' } }}
-          />
-        ))}
-      </BottomNavigation>
       {child && (
         <Box
+          ref={cover}
+          tabIndex={-1}
           sx={{
+            outline: 'none',
             position: 'fixed',
             inset: 0,
             zIndex: 1200,
@@ -81,6 +92,6 @@ export function HomePage({ tab, tabs }: Props) {
           <Suspense fallback={<VyxLoadingIndicator />}>{child}</Suspense>
         </Box>
       )}
-    </Box>
+    </>
   );
 }

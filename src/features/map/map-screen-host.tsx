@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
+import { useCoverFocus } from '@/common/widget/use-cover-focus';
 import type { MapPoint } from '@/core/network/model/map-point';
 import { MapPageContext } from './map-page-context';
 import { MapScreenContextProvider, type MapScreenContext } from './map-screen-context';
@@ -40,6 +41,7 @@ function mapScreenIdOf(state: unknown): string | null {
 export function MapScreenHost({ children }: { children: ReactNode }) {
   const [stack] = useState(() => new MapScreenStack());
   const shown = useSyncExternalStore(stack.subscribe, stack.getShown);
+  const cover = useCoverFocus(shown?.id ?? null);
 
   useEffect(() => {
     const onPop = () => {
@@ -75,9 +77,22 @@ export function MapScreenHost({ children }: { children: ReactNode }) {
 
   return (
     <MapScreenContextProvider value={context}>
-      {children}
+      {/* Everything under an open map page is inert; the box itself adds no layout. */}
+      <Box inert={shown !== null} sx={{ display: 'contents' }}>
+        {children}
+      </Box>
       {shown && (
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: pageLayer, bgcolor: 'background.default' }}>
+        <Box
+          ref={cover}
+          tabIndex={-1}
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: pageLayer,
+            bgcolor: 'background.default',
+            outline: 'none',
+          }}
+        >
           <MapPageContext.Provider value={close}>
             <Suspense fallback={<VyxLoadingIndicator />}>
               <GisMapPage key={shown.id} initialPoint={shown.initialPoint} />

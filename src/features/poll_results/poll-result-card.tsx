@@ -4,6 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTranslate } from '@/common/localization/use-translate';
+import { routes } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import type { ApiPollResult } from '@/core/network/model/api-poll-result';
 import { formatDateSkeleton } from './date-skeleton';
@@ -36,7 +37,7 @@ export const _PollResultCard = memo(function PollResultCard({ result }: PollResu
       <ListItemButton
         sx={{ flex: 1, minWidth: 0 }}
         onClick={() => {
-          navigator.push('/home/0/poll_result_page', result);
+          navigator.push(routes.pollResultPage, result);
         }}
       >
         <ListItemText primary={result.name} secondary={subtitleOf(result.created, i18n.language)} />
@@ -57,7 +58,7 @@ export const _PollResultCard = memo(function PollResultCard({ result }: PollResu
           }}
           onEdit={() => {
             setDialogOpen(false);
-            navigator.push('/home/1/poll_edit', result);
+            navigator.push(routes.pollEdit, result);
           }}
         />
       )}

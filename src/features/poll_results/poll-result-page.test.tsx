@@ -4,6 +4,7 @@ process.env.TZ = 'Etc/GMT-6';
 import Button from '@mui/material/Button';
 import { screen, within } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
+import { routes } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator, useRouteExtra } from '@/common/widget/navigation/use-app-navigator';
 import { ApiAnswer } from '@/core/network/model/api-answer';
 import { ApiPollResult } from '@/core/network/model/api-poll-result';
@@ -17,7 +18,7 @@ const [sample] = MockApiData.pollResults(polls);
 
 function Opener({ result }: { result: ApiPollResult }) {
   const navigator = useAppNavigator();
-  return <Button onClick={() => navigator.push('/home/0/poll_result_page', result)}>open</Button>;
+  return <Button onClick={() => navigator.push(routes.pollResultPage, result)}>open</Button>;
 }
 
 function PageFromExtra() {

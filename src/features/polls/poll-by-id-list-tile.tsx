@@ -4,6 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { PollByIdMatcher } from '@/common/model/poll/poll-by-id-matcher';
+import { routes } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import { l } from '@/core/logger/logger';
 import type { ApiPoll } from '@/core/network/model/api-poll';
@@ -31,7 +32,7 @@ export function PollByIdListTile({ poll }: PollByIdListTileProps) {
   return (
     <ListItemButton
       onClick={() => {
-        navigator.push('/home/0/poll_intro', poll);
+        navigator.push(routes.pollIntro, poll);
       }}
       sx={{ backgroundColor: background, '&:hover': { backgroundColor: background } }}
     >

@@ -11,6 +11,7 @@ import { useTranslate } from '@/common/localization/use-translate';
 import { applicationBarHeight } from '@/common/styled/application-bar';
 import { BackButton } from '@/common/styled/back-button';
 import { PageContent } from '@/common/styled/page-content';
+import { routes } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import { reportUncaughtError } from '@/core/base/uncaught-error';
 import { useProvided } from '@/core/base/service-registry-context';
@@ -44,7 +45,7 @@ export function PollIntroPage({ poll }: PollIntroPageProps) {
 
   const start = async () => {
     const access = await checkLocationAccess(locationService);
-    if (access === 'granted') navigator.push('/home/0/poll_create', poll);
+    if (access === 'granted') navigator.push(routes.pollCreate, poll);
     else setRefusal({ text: refusals[access], open: true });
   };
 

@@ -2,6 +2,7 @@ import PinDrop from '@mui/icons-material/PinDrop';
 import Button from '@mui/material/Button';
 import { useTranslate } from '@/common/localization/use-translate';
 import { Space } from '@/common/styled/space';
+import { routes } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import { l } from '@/core/logger/logger';
 import type { MapPoint } from '@/core/network/model/map-point';
@@ -26,7 +27,7 @@ export function PollShortcutButtons() {
         fullWidth
         sx={asWritten}
         onClick={() => {
-          navigator.push('/home/0/business');
+          navigator.push(routes.business);
         }}
       >
         Открыть бизнес

@@ -1,38 +1,56 @@
-import { useMemo } from 'react';
+import { use, useMemo } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { routes, type AppRoute, type ExtraType } from './app-routes';
+import { NavigationGuardContext } from './navigation-guard';
 import { extraOf, keepExtra } from './route-extras';
+
+/** The value a route carries: nothing for a route without a value, else exactly one value of its type. */
+export type ExtraArgs<E> = [E] extends [undefined] ? [] : [extra: E];
 
 /** The navigation operations that screens use. */
 export interface AppNavigator {
-  /** Replaces the page stack by the one for `location`. */
-  readonly go: (location: string) => void;
-  /** Puts the page for `location` on top, with an optional value for it. */
-  readonly push: (location: string, extra?: unknown) => void;
+  /** Replaces the page stack by the one for `route`. */
+  readonly go: (route: AppRoute) => void;
+  /** Puts the page for `route` on top, with the value it carries. */
+  readonly push: <E>(route: AppRoute<E>, ...extra: ExtraArgs<NoInfer<E>>) => void;
   /** Returns to the page below; on a first page (a typed or reloaded address) goes to "/". */
   readonly pop: () => void;
 }
 
-/** go, push and pop for the calling screen. */
+/**
+ * go, push and pop for the calling screen. Under `GuardedNavigation`, calls made while a
+ * navigation started from the drawn location is in flight are ignored.
+ */
 export function useAppNavigator(): AppNavigator {
   const navigate = useNavigate();
+  const { key } = useLocation();
+  const guard = use(NavigationGuardContext);
   // The entry the app was opened at has the key "default": there is no page of ours below it.
-  const hasPageBelow = useLocation().key !== 'default';
-  return useMemo(
-    () => ({
-      go: (location) => void navigate(location, { replace: true }),
-      push: (location, extra) =>
-        void navigate(
-          location,
-          extra === undefined ? {} : { state: { extraKey: keepExtra(extra) } },
-        ),
-      pop: () => void (hasPageBelow ? navigate(-1) : navigate('/', { replace: true })),
-    }),
-    [navigate, hasPageBelow],
-  );
+  const hasPageBelow = key !== 'default';
+  return useMemo(() => {
+    const guarded =
+      <A extends unknown[]>(action: (...args: A) => void) =>
+      (...args: A) => {
+        if (guard?.begin(key) ?? true) action(...args);
+      };
+    // The type of `push` ties each route to its value; underneath, a value is just kept.
+    const push: AppNavigator['push'] = guarded((route: AppRoute<unknown>, extra?: unknown) => {
+      const state = extra === undefined ? undefined : { extraKey: keepExtra(extra) };
+      void navigate(route.location, { state });
+    });
+    return {
+      go: guarded((route: AppRoute) => void navigate(route.location, { replace: true })),
+      push,
+      pop: guarded(
+        () =>
+          void (hasPageBelow ? navigate(-1) : navigate(routes.root.location, { replace: true })),
+      ),
+    };
+  }, [navigate, key, hasPageBelow, guard]);
 }
 
 /** The value pushed with the current location, when it is of the given type. */
-export function useRouteExtra<T>(type: abstract new (...args: never[]) => T): T | undefined {
+export function useRouteExtra<T>(type: ExtraType<T>): T | undefined {
   const extra = extraOf(useLocation().state);
   return extra instanceof type ? extra : undefined;
 }
