@@ -3,10 +3,13 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 /**
  * Focus for a page drawn over another (the page below is made inert meanwhile): each page that
  * comes on top (`topKey` changes) takes the focus, and when the cover goes the focus returns
- * to what had it before the cover came. Returns the ref for the covering page's container,
- * which must accept focus (tabIndex -1).
+ * to what had it before the cover came, or to `fallback` when that is gone. Returns the ref for
+ * the covering page's container, which must accept focus (tabIndex -1).
  */
-export function useCoverFocus(topKey: string | null): RefObject<HTMLDivElement | null> {
+export function useCoverFocus(
+  topKey: string | null,
+  fallback?: RefObject<HTMLElement | null>,
+): RefObject<HTMLDivElement | null> {
   const cover = useRef<HTMLDivElement>(null);
   const returnTo = useRef<Element | null>(null);
   const covered = topKey !== null;
@@ -16,11 +19,13 @@ export function useCoverFocus(topKey: string | null): RefObject<HTMLDivElement |
     if (!covered) return;
     returnTo.current = document.activeElement;
     return () => {
-      const target = returnTo.current;
+      const saved = returnTo.current;
       returnTo.current = null;
-      if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
+      const kept = saved instanceof HTMLElement && saved !== document.body && saved.isConnected;
+      const target = kept ? saved : fallback?.current;
+      target?.focus({ preventScroll: true });
     };
-  }, [covered]);
+  }, [covered, fallback]);
   useLayoutEffect(() => {
     if (topKey !== null) cover.current?.focus({ preventScroll: true });
   }, [topKey]);

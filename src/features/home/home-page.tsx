@@ -6,7 +6,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
 import Typography from '@mui/material/Typography';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useRef, type ReactNode } from 'react';
 import { useLocation, useOutlet } from 'react-router';
 import type { TranslationKey } from '@/common/localization/translation-key';
 import { useTranslate } from '@/common/localization/use-translate';
@@ -41,7 +41,9 @@ export function HomePage({ tab, tabs }: Props) {
   const { key } = useLocation();
   // A child screen covers this one: what is below is inert until it closes.
   const covered = child !== null;
-  const cover = useCoverFocus(covered ? key : null);
+  // The tab below may have changed meanwhile: then the focus comes back to the tab area.
+  const main = useRef<HTMLElement>(null);
+  const cover = useCoverFocus(covered ? key : null, main);
   // The location decides the tab, also when the screen is first shown for a reloaded address.
   const current = tab;
   const _tap = (index: number) => {
@@ -52,7 +54,12 @@ export function HomePage({ tab, tabs }: Props) {
     <>
       <Box inert={covered} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <ApplicationBar title="Vestoqara" />
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <Box
+          component="main"
+          ref={main}
+          tabIndex={-1}
+          sx={{ flex: 1, minHeight: 0, overflow: 'auto', outline: 'none' }}
+        >
           <GeolocationListener>
             <Suspense fallback={<VyxLoadingIndicator />}>
               {tabs[current] ?? (
