@@ -18,11 +18,12 @@ export function useCoverFocus(
   useLayoutEffect(() => {
     if (!covered) return;
     returnTo.current = document.activeElement;
+    const fallbackElement = fallback?.current;
     return () => {
       const saved = returnTo.current;
       returnTo.current = null;
       const kept = saved instanceof HTMLElement && saved !== document.body && saved.isConnected;
-      const target = kept ? saved : fallback?.current;
+      const target = kept ? saved : fallbackElement;
       target?.focus({ preventScroll: true });
     };
   }, [covered, fallback]);
