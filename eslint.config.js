@@ -13,6 +13,16 @@ const upwardImports = {
   ],
 };
 
+// Screens navigate by the route table, so a path is written once.
+const routePathLiterals = [
+  'error',
+  {
+    selector:
+      'Literal[value=/^\\/(home|settings|auth)(\\/|$)/i], TemplateElement[value.raw=/^\\/(home|settings|auth)(\\/|$)/i]',
+    message: 'Navigate by `routes` (src/common/widget/navigation/app-routes.ts), not by a path.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -44,6 +54,11 @@ export default tseslint.config(
   {
     files: ['src/common/**', 'src/core/**'],
     rules: { 'no-restricted-imports': ['error', upwardImports] },
+  },
+  {
+    files: ['src/features/**', 'src/common/**'],
+    ignores: ['src/common/widget/navigation/app-routes.ts', '**/*.test.*', '**/*.test-helper.*'],
+    rules: { 'no-restricted-syntax': routePathLiterals },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'scripts/**', 'src/test/**'],
