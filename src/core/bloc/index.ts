@@ -5,5 +5,6 @@ export { Change, Transition } from './change';
 export { Cubit } from './cubit';
 export type { Emitter } from './emitter';
 export { Equatable, EquatableConfig, deepEquals, textOf, typeName } from './equatable';
-export { useBlocListener, useBlocSelector, useBlocState, useOwnedBloc } from './bloc-hooks';
+export { useBlocListener, useBlocState, useOwnedBloc } from './bloc-hooks';
+export { createBlocContext, type BlocProviderProps } from './create-bloc-context';
 export { AlwaysDifferentMixin } from './always-different-mixin';
