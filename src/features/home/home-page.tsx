@@ -73,7 +73,7 @@ export function HomePage({ tab, tabs }: Props) {
           sx={{
             position: 'fixed',
             inset: 0,
-            zIndex: 1200,
+            zIndex: (theme) => theme.zIndex.childPage,
             bgcolor: 'background.default',
             overflow: 'auto',
           }}

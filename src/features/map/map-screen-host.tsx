@@ -19,9 +19,6 @@ const GisMapPage = lazy(() => import('./gis-map-page').then((m) => ({ default: m
 
 const historyKey = 'mapScreenId';
 
-// Above the child pages of the home screen (1200), below the snack bars (1400).
-const pageLayer = 1250;
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
@@ -77,7 +74,14 @@ export function MapScreenHost({ children }: { children: ReactNode }) {
     <MapScreenContextProvider value={context}>
       {children}
       {shown && (
-        <Box sx={{ position: 'fixed', inset: 0, zIndex: pageLayer, bgcolor: 'background.default' }}>
+        <Box
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: (theme) => theme.zIndex.mapScreen,
+            bgcolor: 'background.default',
+          }}
+        >
           <MapPageContext.Provider value={close}>
             <Suspense fallback={<VyxLoadingIndicator />}>
               <GisMapPage key={shown.id} initialPoint={shown.initialPoint} />
