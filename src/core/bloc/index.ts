@@ -4,7 +4,7 @@ export { BlocObserver, Blocs, type ObservedBloc } from './bloc-observer';
 export { Change, Transition } from './change';
 export { Cubit } from './cubit';
 export type { Emitter } from './emitter';
-export { Equatable, EquatableConfig, deepEquals, textOf, typeName } from './equatable';
+export { Equatable, EquatableConfig, deepEquals, typeName } from './equatable';
 export { useBlocListener, useBlocState, useOwnedBloc } from './bloc-hooks';
 export { createBlocContext, type BlocProviderProps } from './create-bloc-context';
 export { AlwaysDifferentMixin } from './always-different-mixin';
