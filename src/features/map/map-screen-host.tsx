@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { Theme } from '@mui/material/styles';
 import {
   lazy,
   Suspense,
@@ -18,6 +19,8 @@ import { MapScreenStack } from './map-screen-stack';
 const GisMapPage = lazy(() => import('./gis-map-page').then((m) => ({ default: m.GisMapPage })));
 
 const historyKey = 'mapScreenId';
+
+const layer = (theme: Theme) => theme.zIndex.mapScreen;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -74,14 +77,7 @@ export function MapScreenHost({ children }: { children: ReactNode }) {
     <MapScreenContextProvider value={context}>
       {children}
       {shown && (
-        <Box
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: (theme) => theme.zIndex.mapScreen,
-            bgcolor: 'background.default',
-          }}
-        >
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: layer, bgcolor: 'background.default' }}>
           <MapPageContext.Provider value={close}>
             <Suspense fallback={<VyxLoadingIndicator />}>
               <GisMapPage key={shown.id} initialPoint={shown.initialPoint} />
