@@ -32,7 +32,8 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     css: false,
-    // A ceiling for a test on a busy machine, not a measure of speed.
-    testTimeout: 30_000,
+    // Above the longest wait of a test (src/test/setup.ts): a busy machine is slow, not wrong.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

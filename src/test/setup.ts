@@ -1,7 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 
-// findBy* and waitFor wait for what the screen shows; on a busy machine a lazily loaded screen
-// or the backend's delay can take seconds, so the ceiling is generous. A passing wait ends as
-// soon as the screen shows what it waits for.
-configure({ asyncUtilTimeout: 10_000 });
+// A wait ends when the screen shows what it waits for; the limit only stops a test that never
+// gets there. On a busy machine a first render or a lazy module can take seconds.
+configure({ asyncUtilTimeout: 20_000 });

@@ -1,6 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { screen } from '@testing-library/react';
 import { renderWithApp } from '@/test/render-with-app';
+import { appTheme } from './app-theme';
 
 describe('appTheme text colours', () => {
   it.each([
@@ -31,5 +32,14 @@ describe('appTheme text colours', () => {
   ])('colours %#', (node, colour) => {
     renderWithApp(node);
     expect(screen.getByText('t')).toHaveStyle({ color: colour, fontWeight: '400' });
+  });
+});
+
+describe('appTheme layers', () => {
+  it('stacks the app bar, child pages, the map screen, dialogs and snack bars from bottom to top', () => {
+    const { appBar, childPage, mapScreen, modal, snackbar } = appTheme.zIndex;
+    const layers = [appBar, childPage, mapScreen, modal, snackbar];
+    expect(layers).toEqual([...layers].sort((a, b) => a - b));
+    expect(new Set(layers).size).toBe(layers.length);
   });
 });

@@ -2,6 +2,16 @@ import { blue, green, grey, lightBlue, purple, red } from '@mui/material/colors'
 import { createTheme } from '@mui/material/styles';
 import type { TypographyOwnProps } from '@mui/material/Typography';
 
+declare module '@mui/material/styles' {
+  /** The named layers of the app, beside MUI's own. */
+  interface ZIndex {
+    /** Screens pushed above the home screen. */
+    childPage: number;
+    /** The map screen, which opens above those screens too. */
+    mapScreen: number;
+  }
+}
+
 const black54 = 'rgba(0, 0, 0, 0.54)';
 const regular = 400;
 
@@ -23,6 +33,8 @@ const variantColours = {
 } as const;
 
 const base = createTheme({
+  // Bottom to top: child pages, the map screen, then MUI's dialogs (1300) and snack bars (1400).
+  zIndex: { childPage: 1200, mapScreen: 1250 },
   palette: {
     mode: 'light',
     // Icon buttons and list icons draw in action.active: black at 54 %.

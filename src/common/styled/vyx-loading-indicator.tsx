@@ -12,7 +12,11 @@ export interface VyxLoadingIndicatorProps {
 const viewBoxSize = 44;
 const strokePx = 2;
 
-function _SimpleLoadingIndicator({ size }: { readonly size: number }) {
+const _SimpleLoadingIndicator = function SimpleLoadingIndicator({
+  size,
+}: {
+  readonly size: number;
+}) {
   return (
     <CircularProgress
       variant="indeterminate"
@@ -22,7 +26,7 @@ function _SimpleLoadingIndicator({ size }: { readonly size: number }) {
       sx={{ '& .MuiCircularProgress-track': { stroke: AppColors.formFieldFill.css, opacity: 1 } }}
     />
   );
-}
+};
 
 /** A circular waiting indicator centred in the space it gets. */
 export function VyxLoadingIndicator({ size = 36 }: VyxLoadingIndicatorProps) {

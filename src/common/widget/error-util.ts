@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import { textOf } from '@/core/bloc';
+import { textOf } from '@/core/base/text-of';
 import {
   httpFailureKindOf,
   isHttpFailure,

@@ -6,11 +6,6 @@ export function useBlocState<S>(bloc: StateStreamable<S>): S {
   return useSyncExternalStore(bloc.subscribe, () => bloc.state);
 }
 
-/** A part of the state; the component redraws only when that part changes. */
-export function useBlocSelector<S, T>(bloc: StateStreamable<S>, select: (state: S) => T): T {
-  return useSyncExternalStore(bloc.subscribe, () => select(bloc.state));
-}
-
 /**
  * Calls `listener` for each new state (not for the state current when the component mounts),
  * when `listenWhen(previous, current)` allows it.

@@ -1,4 +1,4 @@
-import { textOf } from './equatable';
+import { textOf } from '@/core/base/text-of';
 
 /** A state holder moving from one state to the next. */
 export class Change<S> {

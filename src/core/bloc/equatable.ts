@@ -1,3 +1,5 @@
+import { textOf } from '@/core/base/text-of';
+
 /**
  * Value equality for immutable records (events, states, entities): two records are equal when
  * they have the same class and equal `props`.
@@ -29,21 +31,6 @@ export const EquatableConfig = { stringify: false };
 /** The declared name of an object's class. */
 export function typeName(value: object): string {
   return value.constructor.name;
-}
-
-/** Text form of a field value as it appears inside a record's text form. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
-  if (value instanceof Date) return value.toISOString();
-  if (typeof value === 'object' && value.toString === Object.prototype.toString) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${textOf(v)}`)
-      .join(', ')}}`;
-  }
-  // Everything left has a text form of its own: primitives, records, errors, functions.
-  // eslint-disable-next-line @typescript-eslint/no-base-to-string
-  return String(value);
 }
 
 /**

@@ -1,4 +1,5 @@
-import { Equatable, textOf } from '@/core/bloc';
+import { textOf } from '@/core/base/text-of';
+import { Equatable } from '@/core/bloc';
 
 /** The state of a list: loading, loaded or failure; states of one element type compare by value. */
 export abstract class CacheDataState<T> extends Equatable {

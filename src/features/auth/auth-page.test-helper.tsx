@@ -13,8 +13,21 @@ import { AuthorizationRepositoryImpl } from './authorization-repository-impl';
 /** The real mock backend, noting what it was sent. */
 export class RecordingClient extends MockRestClient {
   readonly sent: ApiAuthToken[] = [];
-  override apiLogin(credentials: ApiAuthToken): Promise<ApiAuthToken> {
+  private held: Promise<void> = Promise.resolve();
+
+  /**
+   * Keeps sign-in answers back until the returned call lets them go, so a test sees what the
+   * screen shows meanwhile however slow the machine is.
+   */
+  holdAnswers(): () => void {
+    let release: () => void = () => undefined;
+    this.held = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  }
+
+  override async apiLogin(credentials: ApiAuthToken): Promise<ApiAuthToken> {
     this.sent.push(credentials);
+    await this.held;
     return super.apiLogin(credentials);
   }
 }

@@ -60,6 +60,7 @@ describe('AuthPage', () => {
       };
       await enter(loginField(), login);
       await enter(passwordField(), password);
+      const answer = client.holdAnswers();
       await user.click(loginButton());
 
       const waiting = (await screen.findByRole('progressbar')).closest('button');
@@ -67,6 +68,7 @@ describe('AuthPage', () => {
       expect(screen.queryByRole('button', { name: 'АВТОРИЗОВАТЬСЯ' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Пропустить' })).toBeNull();
 
+      answer();
       expect(await screen.findByRole('button', { name: 'Пропустить' })).toBeInTheDocument();
       expect(client.sent.map((c) => [c.username, c.password])).toEqual([[login, password]]);
       expect(store.read(PrefsKeys.userToken)).toBe(`stub-ident-${login}`);

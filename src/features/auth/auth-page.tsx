@@ -20,7 +20,11 @@ import { TryingAuthorize } from './authorization-state';
 import { FormAuth } from './form-auth';
 
 /** Frames the content: the card, centred on a scrollable page. */
-function _AuthPageContainer({ children }: { readonly children: ReactNode }) {
+const _AuthPageContainer = function AuthPageContainer({
+  children,
+}: {
+  readonly children: ReactNode;
+}) {
   return (
     <Box sx={{ bgcolor: 'background.paper', minHeight: '100dvh', overflowY: 'auto' }}>
       <PageContent>
@@ -39,7 +43,7 @@ function _AuthPageContainer({ children }: { readonly children: ReactNode }) {
       </PageContent>
     </Box>
   );
-}
+};
 
 /**
  * The sign-in screen. It never navigates: once signed in, the route gate moves the user on.

@@ -23,14 +23,14 @@ interface SuffixIconProps {
 }
 
 /** The eye button: crossed out while the password is hidden. */
-function _SuffixIcon({ hidden, onPressed }: SuffixIconProps) {
+const _SuffixIcon = function SuffixIcon({ hidden, onPressed }: SuffixIconProps) {
   const Icon = hidden ? VisibilityOff : Visibility;
   return (
     <IconButton onClick={onPressed} sx={{ fontSize: 32 }}>
       <Icon fontSize="inherit" />
     </IconButton>
   );
-}
+};
 
 /** The login and password fields; the password starts hidden. */
 export function FormAuth({ passwordController, loginController, formKey }: FormAuthProps) {

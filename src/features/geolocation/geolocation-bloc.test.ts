@@ -14,7 +14,7 @@ import {
   GeolocationUndefined,
   type GeolocationState,
 } from './geolocation-state';
-import { at, captureUncaught, simulated } from './geolocation-test-support';
+import { at, captureUncaught, simulated } from './geolocation.test-helper';
 import type {
   SimulatedLocationService,
   SimulatedLocationSetup,

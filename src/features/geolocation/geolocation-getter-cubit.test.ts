@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { runBlocCase, settle } from '@/test/bloc-test';
 import { GeolocationCheckTexts } from './geolocation-checks';
 import { GeolocationGetterCubit } from './geolocation-getter-cubit';
-import { at, captureUncaught, simulated } from './geolocation-test-support';
+import { at, captureUncaught, simulated } from './geolocation.test-helper';
 import type { Position } from './position';
 import type { SimulatedLocationSetup } from './simulated-location-service';
 

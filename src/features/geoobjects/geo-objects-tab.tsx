@@ -2,8 +2,8 @@ import { useProvided } from '@/core/base/service-registry-context';
 import { useOwnedBloc } from '@/core/bloc';
 import { GeoobjectRepository } from '@/core/network/repository/geoobject-repository';
 import { GeoobjectsBloc } from './geoobjects-bloc';
-import { GeoobjectsBlocContext } from './geoobjects-bloc-context';
-import { _GeoobjectsTab } from './geoobjects-tab';
+import { GeoobjectsBlocProvider } from './geoobjects-bloc-context';
+import { _GeoobjectsTab } from './geoobjects-tab-views';
 
 /**
  * The geoobjects tab of the home screen. Its state holder is made when the tab is first shown
@@ -13,8 +13,8 @@ export function GeoObjectsTab() {
   const repository = useProvided(GeoobjectRepository);
   const bloc = useOwnedBloc(() => new GeoobjectsBloc(repository));
   return (
-    <GeoobjectsBlocContext.Provider value={bloc}>
+    <GeoobjectsBlocProvider value={bloc}>
       <_GeoobjectsTab />
-    </GeoobjectsBlocContext.Provider>
+    </GeoobjectsBlocProvider>
   );
 }

@@ -91,7 +91,7 @@ export function HomePage({ tab, tabs }: Props) {
             outline: 'none',
             position: 'fixed',
             inset: 0,
-            zIndex: 1200,
+            zIndex: (theme) => theme.zIndex.childPage,
             bgcolor: 'background.default',
             overflow: 'auto',
           }}

@@ -12,7 +12,12 @@ export interface ActionButtonProps {
 }
 
 /** A round flat button over the map. */
-export function _ActionButton({ action, icon, color, onPressed }: ActionButtonProps) {
+export const _ActionButton = function ActionButton({
+  action,
+  icon,
+  color,
+  onPressed,
+}: ActionButtonProps) {
   const background = color.withOpacity(0.7).css;
   return (
     <Fab
@@ -29,4 +34,4 @@ export function _ActionButton({ action, icon, color, onPressed }: ActionButtonPr
       {icon}
     </Fab>
   );
-}
+};

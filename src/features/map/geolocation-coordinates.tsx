@@ -11,7 +11,9 @@ export interface GeolocationCoordinatesProps {
 }
 
 /** The device coordinates as a plain line of text, or the warning field without a position. */
-function GeolocationCoordinates({ getter }: GeolocationCoordinatesProps) {
+export const _GeolocationCoordinates = function GeolocationCoordinates({
+  getter,
+}: GeolocationCoordinatesProps) {
   const position = useBlocState(getter);
   if (!position) return <GeolocationWarningField />;
   return (
@@ -20,7 +22,4 @@ function GeolocationCoordinates({ getter }: GeolocationCoordinatesProps) {
       <Typography variant="caption">{coordinateText(position)}</Typography>
     </Box>
   );
-}
-
-// The underscore name marks it as the edit screen's own line; hooks need a component name.
-export { GeolocationCoordinates as _GeolocationCoordinates };
+};

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import type { MapPoint } from '@/core/network/model/map-point';
+import { appTheme } from '@/app/theme/app-theme';
 import { renderWithApp } from '@/test/render-with-app';
 import { GisMapButton } from './gis-map-button';
 import { MapScreenHost } from './map-screen-host';
@@ -32,6 +33,20 @@ async function mapElement(): Promise<HTMLElement> {
 }
 
 describe('MapScreenHost', () => {
+  it('opens the page full screen on the map-screen layer of the theme', async () => {
+    const { user } = renderScreen(vi.fn());
+    await user.click(screen.getByRole('button', { name: 'Открыть карту' }));
+    const map = await mapElement();
+    const page = [...document.querySelectorAll<HTMLElement>('body *')].find(
+      (element) => element.contains(map) && getComputedStyle(element).position === 'fixed',
+    );
+    expect(page && getComputedStyle(page).zIndex).toBe(String(appTheme.zIndex.mapScreen));
+    act(() => {
+      window.history.back();
+    });
+    await waitFor(() => expect(screen.queryByText('Карта')).not.toBeInTheDocument());
+  });
+
   it('closes the page with nothing on the back action and keeps the screen below as it was', async () => {
     const onResult = vi.fn();
     const { user } = renderScreen(onResult);

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { Theme } from '@mui/material/styles';
 import {
   lazy,
   Suspense,
@@ -20,8 +21,7 @@ const GisMapPage = lazy(() => import('./gis-map-page').then((m) => ({ default: m
 
 const historyKey = 'mapScreenId';
 
-// Above the child pages of the home screen (1200), below the snack bars (1400).
-const pageLayer = 1250;
+const layer = (theme: Theme) => theme.zIndex.mapScreen;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -88,7 +88,7 @@ export function MapScreenHost({ children }: { children: ReactNode }) {
           sx={{
             position: 'fixed',
             inset: 0,
-            zIndex: pageLayer,
+            zIndex: layer,
             bgcolor: 'background.default',
             outline: 'none',
           }}

@@ -18,7 +18,7 @@ const ignoreToggleKeys = (event: KeyboardEvent) => {
 };
 
 /** One answer: its number and question, the chosen answers ticked, and the text answer. */
-export function _AnswerCard({ number, answer }: AnswerCardProps) {
+export const _AnswerCard = function AnswerCard({ number, answer }: AnswerCardProps) {
   const value = answer.value ?? '';
   return (
     <Card elevation={2} sx={{ p: '8px', m: '4px 0', width: '100%', boxSizing: 'border-box' }}>
@@ -46,4 +46,4 @@ export function _AnswerCard({ number, answer }: AnswerCardProps) {
       </Box>
     </Card>
   );
-}
+};

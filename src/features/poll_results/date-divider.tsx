@@ -21,7 +21,7 @@ function dayText(created: string): string {
 }
 
 /** A line, the day in Russian ("5 июня") in the primary colour, and another line. */
-export function _DateDivider({ created }: DateDividerProps) {
+export const _DateDivider = function DateDivider({ created }: DateDividerProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', py: '8px' }}>
       <Divider sx={{ flex: 1 }} />
@@ -33,4 +33,4 @@ export function _DateDivider({ created }: DateDividerProps) {
       <Divider sx={{ flex: 1 }} />
     </Box>
   );
-}
+};

@@ -10,8 +10,8 @@ import type { ApiPollResult } from '@/core/network/model/api-poll-result';
 import { formatDateSkeleton } from './date-skeleton';
 import { tryLocalDateOf } from './local-date';
 import { ResultStatus } from './result-status';
-import { _StatusBadge } from './status-badge';
-import { _StatusDialog } from './status-dialog';
+import { StatusBadge } from './status-badge';
+import { StatusDialog } from './status-dialog';
 
 /** Props of `_PollResultCard`. */
 export interface PollResultCardProps {
@@ -42,7 +42,7 @@ export const _PollResultCard = memo(function PollResultCard({ result }: PollResu
       >
         <ListItemText primary={result.name} secondary={subtitleOf(result.created, i18n.language)} />
       </ListItemButton>
-      <_StatusBadge
+      <StatusBadge
         status={result.status}
         label={label}
         onPress={() => {
@@ -50,7 +50,7 @@ export const _PollResultCard = memo(function PollResultCard({ result }: PollResu
         }}
       />
       {dialogOpen && (
-        <_StatusDialog
+        <StatusDialog
           result={result}
           label={label}
           onClose={() => {

@@ -4,14 +4,14 @@ import { _DateDivider } from './date-divider';
 import { needsDateDivider } from './needs-date-divider';
 import { _PollResultCard } from './poll-result-card';
 
-/** Props of `_PollResultEntry`. */
+/** Props of `PollResultEntry`. */
 export interface PollResultEntryProps {
   readonly results: readonly ApiPollResult[];
   readonly index: number;
 }
 
 /** The result at `index`, under a date divider when it opens a new day. */
-export const _PollResultEntry = memo(function PollResultEntry({
+export const PollResultEntry = memo(function PollResultEntry({
   results,
   index,
 }: PollResultEntryProps) {

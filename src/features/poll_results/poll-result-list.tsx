@@ -1,19 +1,11 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
-import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
-import { useBlocState } from '@/core/bloc';
-import { GetOrFetchCacheDataEvent } from '@/core/cache/cache-data-event';
-import {
-  FailureCacheDataState,
-  LoadedCacheDataState,
-  LoadingCacheDataState,
-} from '@/core/cache/cache-data-state';
-import { VirtualList } from './virtual-list';
-import { PullToRefresh } from '@/common/widget/pull-to-refresh';
-import { _PollResultEntry } from './poll-result-entry';
-import { usePollResultsScope } from './poll-results-scope';
+import { FailureRow } from '@/common/widget/list-tab/failure-row';
+import { ListTabView } from '@/common/widget/list-tab/list-tab-view';
+import { VirtualList } from '@/common/widget/virtual-list';
+import { PollResultEntry } from './poll-result-entry';
+import { usePollResultsBloc } from './poll-results-bloc-context';
 
 const scrollerSx = {
   height: '100%',
@@ -30,40 +22,28 @@ const estimatedEntryHeight = 72;
 /** The results by the holder's state: the list, the failure row, or the waiting indicator. */
 export const _PollResultList = function PollResultList() {
   const translate = useTranslate();
-  const { pollResultsBloc, shown } = usePollResultsScope();
-  const state = useBlocState(shown);
   const scrollerRef = useRef<HTMLDivElement>(null);
-
-  if (state instanceof LoadingCacheDataState) return <VyxLoadingIndicator />;
-  if (!(state instanceof LoadedCacheDataState || state instanceof FailureCacheDataState)) {
-    return null;
-  }
-  const refresh = async (): Promise<void> => {
-    pollResultsBloc.add(new GetOrFetchCacheDataEvent());
-    // The list redraws from the holder's states; the indicator does not wait for them.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
   return (
-    <PullToRefresh onRefresh={refresh} refreshLabel={translate('refresh_list')}>
-      {state instanceof LoadedCacheDataState ? (
+    <ListTabView
+      bloc={usePollResultsBloc()}
+      pullToRefresh
+      refreshLabel={translate('refresh_list')}
+      failure={
+        <Box sx={scrollerSx} data-testid="poll-results-scroller">
+          <FailureRow />
+        </Box>
+      }
+      builder={({ data }) => (
         <VirtualList
-          items={state.data}
-          count={state.data.length}
+          items={data}
+          count={data.length}
           estimatedRowHeight={estimatedEntryHeight}
           scrollerRef={scrollerRef}
-          renderRow={(index) => <_PollResultEntry results={state.data} index={index} />}
+          renderRow={(index) => <PollResultEntry results={data} index={index} />}
           sx={scrollerSx}
           data-testid="poll-results-scroller"
         />
-      ) : (
-        <Box ref={scrollerRef} sx={scrollerSx} data-testid="poll-results-scroller">
-          <div role="list">
-            <Typography role="listitem" align="center" sx={{ py: 2 }}>
-              {translate('error.common')}
-            </Typography>
-          </div>
-        </Box>
       )}
-    </PullToRefresh>
+    />
   );
 };

@@ -5,7 +5,7 @@ import type { ApiPollResult } from '@/core/network/model/api-poll-result';
 import { _AnswerCard } from './answer-card';
 import { _DateHeader } from './date-header';
 import { tryLocalDateOf } from './local-date';
-import { _ResultAppBar } from './result-app-bar';
+import { ResultAppBar } from './result-app-bar';
 import { shownAnswers } from './shown-answers';
 
 /** Props of `PollResultPage`. */
@@ -29,7 +29,7 @@ export function PollResultPage({ result }: PollResultPageProps) {
         bgcolor: 'background.default',
       }}
     >
-      <_ResultAppBar
+      <ResultAppBar
         title={result.poll.title}
         onBack={() => {
           navigator.pop();

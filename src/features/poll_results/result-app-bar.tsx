@@ -5,14 +5,14 @@ import { applicationBarHeight } from '@/common/styled/application-bar';
 import { BackButton } from '@/common/styled/back-button';
 import { FittedText } from './fitted-text';
 
-/** Props of `_ResultAppBar`. */
+/** Props of `ResultAppBar`. */
 export interface ResultAppBarProps {
   readonly title: string;
   readonly onBack: () => void;
 }
 
 /** The title bar of a pushed screen: a back button and the title, shrunk to fit. */
-export const _ResultAppBar = function ResultAppBar({ title, onBack }: ResultAppBarProps) {
+export function ResultAppBar({ title, onBack }: ResultAppBarProps) {
   return (
     <AppBar position="static">
       <Toolbar
@@ -28,4 +28,4 @@ export const _ResultAppBar = function ResultAppBar({ title, onBack }: ResultAppB
       </Toolbar>
     </AppBar>
   );
-};
+}

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { statusBadgeWidth } from './status-badge-width';
 import { ResultStatus } from './result-status';
 
-/** Props of `_StatusBadge`. */
+/** Props of `StatusBadge`. */
 export interface StatusBadgeProps {
   readonly status: string;
   readonly label: string;
@@ -11,7 +11,7 @@ export interface StatusBadgeProps {
 }
 
 /** The status label on its colour, in a box as wide as the theme's body text calls for. */
-export const _StatusBadge = function StatusBadge({ status, label, onPress }: StatusBadgeProps) {
+export function StatusBadge({ status, label, onPress }: StatusBadgeProps) {
   const width = statusBadgeWidth(useTheme());
   return (
     <ButtonBase
@@ -35,4 +35,4 @@ export const _StatusBadge = function StatusBadge({ status, label, onPress }: Sta
       {label}
     </ButtonBase>
   );
-};
+}

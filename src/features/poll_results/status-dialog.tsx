@@ -8,7 +8,7 @@ import { useId } from 'react';
 import type { ApiPollResult } from '@/core/network/model/api-poll-result';
 import { ResultStatus } from './result-status';
 
-/** Props of `_StatusDialog`. */
+/** Props of `StatusDialog`. */
 export interface StatusDialogProps {
   readonly result: ApiPollResult;
   readonly label: string;
@@ -18,12 +18,7 @@ export interface StatusDialogProps {
 }
 
 /** The status of a result, the reviewer's comment, and the way to correct it when allowed. */
-export const _StatusDialog = function StatusDialog({
-  result,
-  label,
-  onClose,
-  onEdit,
-}: StatusDialogProps) {
+export function StatusDialog({ result, label, onClose, onEdit }: StatusDialogProps) {
   const titleId = useId();
   const comment = result.comment;
   return (
@@ -43,4 +38,4 @@ export const _StatusDialog = function StatusDialog({
       )}
     </Dialog>
   );
-};
+}

@@ -15,7 +15,7 @@ export interface PollByIdListTileProps {
 }
 
 // A survey of a kind this build does not know still gets a tile instead of breaking the list.
-function _backgroundOf(poll: ApiPoll): string {
+function backgroundOf(poll: ApiPoll): string {
   try {
     return PollByIdMatcher.getColorForPoll(poll).css;
   } catch (error) {
@@ -28,7 +28,7 @@ function _backgroundOf(poll: ApiPoll): string {
 /** One survey of the polls list, in its kind's colour; a tap opens the survey's intro. */
 export function PollByIdListTile({ poll }: PollByIdListTileProps) {
   const navigator = useAppNavigator();
-  const background = _backgroundOf(poll);
+  const background = backgroundOf(poll);
   return (
     <ListItemButton
       onClick={() => {

@@ -11,7 +11,7 @@ import { useShowMapScreen } from './show-map-screen';
 // Labels stay as written; the toolkit would draw them in capitals.
 const asWritten = { textTransform: 'none' } as const;
 
-function _pointText(point: MapPoint | null | undefined): string {
+function pointText(point: MapPoint | null | undefined): string {
   return point ? `${point.latitude}, ${point.longitude}` : 'null';
 }
 
@@ -38,7 +38,7 @@ export function PollShortcutButtons() {
         sx={asWritten}
         onClick={() => {
           void showMapScreen().then((point) => {
-            l.info(`map point: ${_pointText(point)}`);
+            l.info(`map point: ${pointText(point)}`);
           });
         }}
       >

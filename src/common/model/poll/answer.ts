@@ -1,4 +1,4 @@
-import { textOf } from '@/core/network/model/text-form';
+import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link Answer}. */
 export interface AnswerInit {

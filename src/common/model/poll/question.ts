@@ -1,6 +1,6 @@
 import type { Answer } from '@/common/model/poll/answer';
 import type { Choice } from '@/common/model/poll/choice';
-import { textOf } from '@/core/network/model/text-form';
+import { textOf } from '@/core/base/text-of';
 
 /** Fields of a {@link Question}. */
 export interface QuestionInit {

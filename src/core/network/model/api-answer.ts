@@ -1,7 +1,7 @@
 import type { ApiChoice } from '@/core/network/model/api-choice';
 import type { ApiQuestion } from '@/core/network/model/api-question';
 import type { JsonObject } from '@/core/network/model/json-value';
-import { textOf } from '@/core/network/model/text-form';
+import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiAnswer}. */
 export interface ApiAnswerInit {

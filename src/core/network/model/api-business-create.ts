@@ -1,7 +1,7 @@
 import type { ApiLocation } from '@/core/network/model/api-location';
 import type { DateTime } from '@/core/network/model/date-time';
 import type { JsonObject } from '@/core/network/model/json-value';
-import { textOf } from '@/core/network/model/text-form';
+import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiBusinessCreate}; lists default to empty, the constant fields to their one value. */
 export interface ApiBusinessCreateInit {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/network/model/json-value';
-import { textOf } from '@/core/network/model/text-form';
+import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiEntity}. */
 export interface ApiEntityInit {

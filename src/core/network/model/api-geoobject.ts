@@ -1,6 +1,6 @@
 import type { ApiTerritory } from '@/core/network/model/api-territory';
 import type { JsonObject } from '@/core/network/model/json-value';
-import { textOf } from '@/core/network/model/text-form';
+import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiGeoobject}. */
 export interface ApiGeoobjectInit {

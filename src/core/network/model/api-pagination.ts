@@ -1,4 +1,4 @@
-import { textOf } from '@/core/network/model/text-form';
+import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiPagination}; the page references are never set in this system. */
 export interface ApiPaginationInit {

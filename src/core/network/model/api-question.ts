@@ -1,6 +1,6 @@
 import type { ApiChoice } from '@/core/network/model/api-choice';
 import type { JsonObject } from '@/core/network/model/json-value';
-import { textOf } from '@/core/network/model/text-form';
+import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiQuestion}. */
 export interface ApiQuestionInit {

@@ -1,4 +1,4 @@
-import { textOf, type TextFormValue } from '@/core/network/model/text-form';
+import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiResponseOld}; the page references are never set in this system. */
 export interface ApiResponseOldInit<T> {
@@ -8,7 +8,7 @@ export interface ApiResponseOldInit<T> {
 }
 
 /** The older list shape: the records and references to the neighbouring pages. */
-export class ApiResponseOld<T extends TextFormValue> {
+export class ApiResponseOld<T> {
   /** The records (a frozen copy). */
   readonly results: readonly T[];
   /** Reference to the next page. */

@@ -1,6 +1,6 @@
 import type { ApiGeometry } from '@/core/network/model/api-geometry';
 import type { JsonObject } from '@/core/network/model/json-value';
-import { textOf } from '@/core/network/model/text-form';
+import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiTerritory}. */
 export interface ApiTerritoryInit {

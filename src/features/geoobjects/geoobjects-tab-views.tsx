@@ -3,14 +3,14 @@ import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useCallback, useState } from 'react';
-import { GetOrFetchCacheDataEvent } from '@/core/cache/cache-data-event';
+import { useState } from 'react';
+import { PullToRefresh } from '@/common/widget/pull-to-refresh';
+import { useListRefresh } from '@/common/widget/list-tab/use-list-refresh';
 import { _DataWidget } from './data-widget';
 import { GeoobjectList } from './geoobject-list';
 import { useGeoobjectsBloc } from './geoobjects-bloc-context';
 import { GeoobjectsMapView } from './geoobjects-map-view';
 import { GeoobjectsTabHeader } from './geoobjects-tab-header';
-import { PullToRefresh } from '@/common/widget/pull-to-refresh';
 
 const headers = [
   { icon: <ListIcon />, text: 'СПИСОК' },
@@ -21,15 +21,9 @@ const headers = [
  * The two views of the tab, the list of cards and the map, under a tab bar. Only a tap on a
  * header changes the view: there is no swiping between them.
  */
-function GeoobjectsTab() {
-  const bloc = useGeoobjectsBloc();
+export const _GeoobjectsTab = function GeoobjectsTab() {
+  const _refresh = useListRefresh(useGeoobjectsBloc());
   const [view, setView] = useState(0);
-
-  // The indicator goes at once; the reload runs on and the views follow its states.
-  const _refresh = useCallback(() => {
-    bloc.add(new GetOrFetchCacheDataEvent());
-    return new Promise<void>((resolve) => setTimeout(resolve, 0));
-  }, [bloc]);
 
   return (
     <PullToRefresh onRefresh={_refresh}>
@@ -75,7 +69,4 @@ function GeoobjectsTab() {
       </Box>
     </PullToRefresh>
   );
-}
-
-// The underscore name marks it as the tab's own part; hooks need a component name.
-export { GeoobjectsTab as _GeoobjectsTab };
+};
