@@ -195,6 +195,22 @@ describe('UserCubit follows AuthorizationBloc', () => {
     expect(failures.uncaught).toHaveLength(1);
   });
 
+  it('a sign-out whose token cannot be removed still ends the session', async () => {
+    const seed = { userToken: 'stub-ident-ivan' };
+    const refusing = refusingPreferences(new Exception('storage is full'), seed);
+    const { store } = await storeOver({}, refusing);
+    const repository = new AuthorizationRepositoryImpl(store, new MockRestClient());
+    const bloc = new AuthorizationBloc(repository);
+    blocs.push(bloc);
+    await runBlocCase<UserCubit, UserState>({
+      name: 'failed sign-out',
+      build: () => new UserCubit(bloc, repository),
+      act: () => bloc.add(new LogoutEvent()),
+      expect: [signedOut],
+    });
+    expect(failures.uncaught).toHaveLength(1);
+  });
+
   it('close stops following: later sign-ins neither change nor break the closed holder', async () => {
     const { repository, bloc } = await session();
     const cubit = new UserCubit(bloc, repository);
