@@ -86,3 +86,15 @@ test.describe('storage full', () => {
     });
   }
 });
+
+test('a sign-in whose backend code cannot be loaded ends with a message and both buttons back', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/mock-rest-client-[^/]*\.js$/, (route) => route.abort('failed'));
+  await page.goto('/auth');
+  await signIns[0]![1](page);
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('button', { name: /авторизоваться/i })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Пропустить' })).toBeEnabled();
+  await expect(page).toHaveURL(/\/auth$/);
+});
