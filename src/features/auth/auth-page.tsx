@@ -33,7 +33,18 @@ function _AuthPageContainer({ children }: { readonly children: ReactNode }) {
           }}
         >
           <Card elevation={8} sx={{ borderRadius: '8px', width: '100%' }}>
-            <Box sx={{ display: 'flex', flexDirection: 'column' }}>{children}</Box>
+            {/* A real form, so Enter presses the sign-in button and the browser offers saved
+                credentials; the button's press does the work, not the browser's submission. */}
+            <Box
+              component="form"
+              noValidate
+              onSubmit={(e) => {
+                e.preventDefault();
+              }}
+              sx={{ display: 'flex', flexDirection: 'column' }}
+            >
+              {children}
+            </Box>
           </Card>
         </Box>
       </PageContent>
@@ -81,43 +92,32 @@ export function AuthPage() {
 
   return (
     <_AuthPageContainer>
-      {/* A real form, so Enter signs in and the browser offers the saved credentials. The
-          login button's press does the work; the browser's own submission is not wanted. */}
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-        }}
-        sx={{ display: 'flex', flexDirection: 'column' }}
-      >
-        <Box sx={{ m: '16px' }}>
-          <AppLogo size={40} />
-        </Box>
-        <FormAuth
-          passwordController={passwordController}
-          loginController={loginController}
-          formKey={formKey}
-        />
-        <Box sx={{ m: '16px' }}>
-          {state instanceof TryingAuthorize ? (
-            <VyxButton.loading />
-          ) : (
-            <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-              <VyxButton type="submit" text={translate('button.login')} onPressed={signIn} />
-              {Space.s8}
-              <Button
-                variant="text"
-                sx={{ textTransform: 'none' }}
-                onClick={() => {
-                  bloc.add(new DemoSignInEvent());
-                }}
-              >
-                Пропустить
-              </Button>
-            </Box>
-          )}
-        </Box>
+      <Box sx={{ m: '16px' }}>
+        <AppLogo size={40} />
+      </Box>
+      <FormAuth
+        passwordController={passwordController}
+        loginController={loginController}
+        formKey={formKey}
+      />
+      <Box sx={{ m: '16px' }}>
+        {state instanceof TryingAuthorize ? (
+          <VyxButton.loading />
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+            <VyxButton type="submit" text={translate('button.login')} onPressed={signIn} />
+            {Space.s8}
+            <Button
+              variant="text"
+              sx={{ textTransform: 'none' }}
+              onClick={() => {
+                bloc.add(new DemoSignInEvent());
+              }}
+            >
+              Пропустить
+            </Button>
+          </Box>
+        )}
       </Box>
     </_AuthPageContainer>
   );
