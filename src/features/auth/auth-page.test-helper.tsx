@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import type { AppLanguage } from '@/common/localization/translation-key';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import type { PreferencesBackend } from '@/core/cache/preferences-backend';
@@ -67,7 +68,10 @@ export async function renderAuthPage({
   await before?.(bloc);
   const registry = new ServiceRegistry().provide(AuthorizationBloc, () => bloc);
   const view = renderWithApp(<AuthPage />, { path: '/auth', registry, language });
-  return { ...view, bloc, store };
+  // The pointer-events check makes jsdom compute the styles of the whole page, tens of
+  // milliseconds here, which a busy machine multiplies; once per element keeps the check.
+  const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.EachTarget });
+  return { ...view, user, bloc, store };
 }
 
 const labels = {
