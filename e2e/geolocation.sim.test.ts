@@ -32,7 +32,7 @@ test('a position at start is followed silently; a loss is told once', async ({ p
   await expect(messages(page)).toHaveCount(0);
 });
 
-test('a stream failure is told as a loss, the position coming back once, and a withdrawn permission as a loss', async ({
+test('a stream failure is told as a loss, the position coming back once, and a withdrawn permission as a loss until it is given back', async ({
   page,
 }) => {
   await openHome(page);
@@ -47,6 +47,8 @@ test('a stream failure is told as a loss, the position coming back once, and a w
   await expect(messages(page)).toHaveCount(0);
   await page.evaluate(() => window.vestoqaraLocation?.setPermission('denied'));
   await expect(messages(page)).toHaveText(lost);
+  await page.evaluate(() => window.vestoqaraLocation?.setPermission('whileInUse'));
+  await expect(messages(page)).toHaveText(received);
 });
 
 test('denied geolocation leaves the app usable', async ({ page }) => {

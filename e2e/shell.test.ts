@@ -110,6 +110,21 @@ test.describe('sign-in and sign-out', () => {
     );
   });
 
+  test('Enter in the password field signs in; Enter in the login adds no line', async ({
+    page,
+  }) => {
+    await page.goto('/auth');
+    const login = page.getByLabel(/Логин/);
+    await login.fill('ivan');
+    await login.press('Enter');
+    await expect(page.getByText('Необходимо заполнить').first()).toBeVisible();
+    await expect(login).toHaveValue('ivan');
+    await page.getByLabel(/Пароль/).fill('secret');
+    await page.getByLabel(/Пароль/).press('Enter');
+    await expect(page).toHaveURL(/\/home\/0$/);
+    expect(await page.evaluate(() => localStorage.getItem('userToken'))).toBe('stub-ident-ivan');
+  });
+
   test('sign-out leads to the sign-in screen, removes the token and stays signed out', async ({
     page,
   }) => {
@@ -117,6 +132,7 @@ test.describe('sign-in and sign-out', () => {
     await page.goto('/settings');
     await page.getByText('Выход').click();
     await expect(page).toHaveURL(/\/auth$/);
+    await expect(page.getByRole('alert')).toHaveText('Необходимо выполнить авторизациюОК');
     expect(await page.evaluate(() => localStorage.getItem('userToken'))).toBeNull();
     await page.reload();
     await expect(page).toHaveURL(/\/auth$/);

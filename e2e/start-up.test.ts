@@ -8,7 +8,7 @@ test('the first page comes up without a console error', async ({ page, consoleLi
   expect(consoleErrors(consoleLines)).toEqual([]);
 });
 
-test('a store that cannot be read still leads to the first page', async ({
+test('a store that cannot be read still leads to the first page, without an error', async ({
   page,
   consoleLines,
 }) => {
@@ -22,7 +22,6 @@ test('a store that cannot be read still leads to the first page', async ({
   await openApp(page);
   // The waiting screen shows the logo too: wait for the sign-in screen itself.
   await expect(page.getByRole('button', { name: 'Пропустить' })).toBeVisible();
-  expect(consoleErrors(consoleLines).map((line) => line.text)).toEqual([
-    expect.stringContaining('error was occurred'),
-  ]);
+  // The app runs on memory instead, which is no fault of the program.
+  expect(consoleErrors(consoleLines).map((line) => line.text)).toEqual([]);
 });

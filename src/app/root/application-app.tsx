@@ -11,6 +11,7 @@ import { AppNavigation } from '@/app/router/app-navigation';
 import { useServiceRegistry } from '@/core/base/service-registry-context';
 import { MapScreenHost } from '@/features/map/map-screen-host';
 import { AppErrorBoundary } from './app-error-boundary';
+import { StorageNotice } from './storage-notice';
 
 const toolkitLocales = { ru: ruRU, kk: kkKZ } as const;
 
@@ -30,6 +31,7 @@ export function ApplicationApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <SnackBarHost>
+        <StorageNotice />
         <AppErrorBoundary>
           <MapScreenHost>
             <RouterProvider router={navigation.router} />

@@ -39,15 +39,17 @@ function deferredStore() {
 
 describe('ApplicationInitialization', () => {
   it.each([
-    { name: 'ready', finish: (d: ReturnType<typeof deferredStore>) => d.open(), failures: 0 },
+    { name: 'ready', finish: (d: ReturnType<typeof deferredStore>) => d.open(), persistent: true },
     {
-      name: 'failing',
-      finish: (d: ReturnType<typeof deferredStore>) => d.refuse(new Error('quota')),
-      failures: 1,
+      // The browser refuses its storage: the app goes on over memory, which is no failure.
+      name: 'refused',
+      finish: (d: ReturnType<typeof deferredStore>) =>
+        d.refuse(new DOMException('insecure', 'SecurityError')),
+      persistent: false,
     },
   ])(
     'shows the waiting screen until a $name store is done, then the app',
-    async ({ finish, failures }) => {
+    async ({ finish, persistent }) => {
       const deferred = deferredStore();
       render(
         <ApplicationInitialization store={deferred.store} createRestClient={createRestClient}>
@@ -63,7 +65,8 @@ describe('ApplicationInitialization', () => {
       });
       expect(await screen.findByText(/^ready/)).toBeVisible();
       expect(screen.queryByText('Пожалуйста, подождите')).toBeNull();
-      expect(uncaught).toHaveLength(failures);
+      expect(uncaught).toEqual([]);
+      expect(deferred.store.isPersistent).toBe(persistent);
     },
   );
 

@@ -52,6 +52,21 @@ const usedKeys: [TranslationKey, string, string][] = [
   ],
   ['messages.auth_required', 'Необходимо выполнить авторизацию', 'Авторизацияні жасау қажет'],
   ['messages.geolocation_recieved', 'Геолокация получена', 'Геолокация алынды'],
+  [
+    'storage.unavailable',
+    'Браузер не даёт сохранять данные: после закрытия приложения ничего не сохранится',
+    'Браузер деректерді сақтауға рұқсат бермейді: қолданбаны жапқаннан кейін ештеңе сақталмайды',
+  ],
+  [
+    'storage.write_failed',
+    'Не удалось сохранить данные на устройстве: хранилище браузера заполнено или недоступно',
+    'Деректерді құрылғыда сақтау мүмкін болмады: браузер қоймасы толы немесе қолжетімсіз',
+  ],
+  [
+    'storage.logout_not_saved',
+    'Вы вышли из аккаунта, но удалить вход с устройства не удалось: при следующем запуске он может вернуться',
+    'Сіз аккаунттан шықтыңыз, бірақ кіруді құрылғыдан жою мүмкін болмады: келесі іске қосқанда ол қайтуы мүмкін',
+  ],
   ['messages.required_fill', 'Необходимо заполнить', 'Толтыру қажет'],
   [
     'messages.logout',
@@ -143,9 +158,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 202 Russian and 143 Kazakh keys, 141 of them shared', () => {
+  it('have 205 Russian and 146 Kazakh keys, 144 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([202, 143, 141]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([205, 146, 144]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

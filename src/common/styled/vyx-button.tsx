@@ -12,6 +12,8 @@ export interface VyxButtonProps {
   readonly onPressed?: (() => void) | null;
   /** Height in pixels; default 48. */
   readonly btnSize?: number | null;
+  /** "submit" makes it the button that Enter in its form presses; default "button". */
+  readonly type?: 'button' | 'submit';
 }
 
 /** Props of the waiting variant `VyxButton.loading`. */
@@ -27,9 +29,10 @@ interface ButtonFrameProps {
   readonly text?: string;
   readonly onPressed?: (() => void) | null;
   readonly btnSize?: number | null;
+  readonly type?: 'button' | 'submit';
 }
 
-function ButtonFrame({ waiting, text, onPressed, btnSize }: ButtonFrameProps) {
+function ButtonFrame({ waiting, text, onPressed, btnSize, type = 'button' }: ButtonFrameProps) {
   const height = btnSize ?? defaultHeight;
   const action = waiting ? null : (onPressed ?? null);
   const background =
@@ -38,6 +41,7 @@ function ButtonFrame({ waiting, text, onPressed, btnSize }: ButtonFrameProps) {
     <Button
       variant="contained"
       fullWidth
+      type={type}
       disabled={action === null}
       aria-busy={waiting || undefined}
       onClick={() => action?.()}
@@ -69,8 +73,10 @@ function ButtonFrame({ waiting, text, onPressed, btnSize }: ButtonFrameProps) {
  * A full-width raised button with an upper-case label: green when it has an action, grey
  * when not. `VyxButton.loading` shows a waiting indicator instead and cannot be pressed.
  */
-export function VyxButton({ text, onPressed, btnSize }: VyxButtonProps) {
-  return <ButtonFrame waiting={false} text={text} onPressed={onPressed} btnSize={btnSize} />;
+export function VyxButton({ text, onPressed, btnSize, type }: VyxButtonProps) {
+  return (
+    <ButtonFrame waiting={false} text={text} onPressed={onPressed} btnSize={btnSize} type={type} />
+  );
 }
 
 /** The waiting variant: grey, no action, an indicator of half the button's height. */

@@ -47,6 +47,8 @@ export interface VyxTextFormFieldProps {
   readonly keyboardType?: KeyboardType | null;
   /** Style of the entered text. */
   readonly style?: CSSProperties | null;
+  /** What the browser may fill in ("username", "current-password", ...). */
+  readonly autoComplete?: string | null;
 }
 
 const noFormatters: readonly TextInputFormatter[] = [];
@@ -73,6 +75,7 @@ export function VyxTextFormField({
   prefixIcon,
   keyboardType,
   style,
+  autoComplete,
 }: VyxTextFormFieldProps) {
   const translate = useTranslate();
   const [ownController] = useState(() => new TextEditingController(initialValue ?? ''));
@@ -125,6 +128,7 @@ export function VyxTextFormField({
         htmlInput: {
           maxLength: maxLength ?? undefined,
           inputMode: inputModeOf(keyboardType),
+          autoComplete: autoComplete ?? undefined,
           autoCapitalize: 'sentences',
           onSelect: editing.onSelect,
           style: style ?? undefined,

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormatException } from '@/core/base/exceptions';
 import { l } from '@/core/logger/logger';
 import { MockApiData } from '@/core/network/mock/mock-api-data';
-import { MemoryPreferences } from './preferences-backend';
+import { MemoryPreferences, type PreferencesBackend } from './preferences-backend';
 import { PrefsKeys } from './prefs-keys';
 import { SharedPrefsStore } from './shared-prefs-store';
+import { StorageException } from './storage-exception';
 import { TypeStoreKey } from './type-store-key';
 
 class Point {
@@ -101,12 +102,56 @@ describe('SharedPrefsStore', () => {
     trace.mockRestore();
   });
 
-  it('refuses to be used before init and passes a failing platform store on', async () => {
+  it('refuses to be used before init, and is persistent once a store that answers is open', () => {
     const early = new SharedPrefsStore(() => backend);
     expect(() => early.read(rawKey)).toThrow('before init()');
-    const refused = new SharedPrefsStore(() => {
-      throw new Error('SecurityError');
-    });
-    await expect(refused.init()).rejects.toThrow('SecurityError');
+    expect(early.isPersistent).toBe(false);
+    expect(store.isPersistent).toBe(true);
   });
+
+  const blocked = new DOMException('The operation is insecure.', 'SecurityError');
+  it.each<[string, () => PreferencesBackend]>([
+    [
+      'opening it throws',
+      () => {
+        throw blocked;
+      },
+    ],
+    [
+      'its first read throws',
+      () => ({
+        getItem: () => {
+          throw blocked;
+        },
+        setItem: () => {},
+        removeItem: () => {},
+      }),
+    ],
+  ])('when the browser refuses its storage (%s), runs in memory', async (_how, open) => {
+    const refused = new SharedPrefsStore(open);
+    await refused.init();
+    expect(refused.isPersistent).toBe(false);
+    await refused.write(PrefsKeys.userToken, 'stub-ident-a');
+    expect(refused.read(PrefsKeys.userToken)).toBe('stub-ident-a');
+    await refused.write(PrefsKeys.userToken, null);
+    expect(refused.read(PrefsKeys.userToken)).toBeNull();
+  });
+
+  it.each([
+    ['stored', 'stub-ident-b'],
+    ['removed', null],
+  ])(
+    'a write the platform store refuses fails as could not be %s, the old value kept',
+    async (change, value) => {
+      const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      backend.setItem('userToken', 'stub-ident-a');
+      vi.spyOn(backend, change === 'stored' ? 'setItem' : 'removeItem').mockImplementation(() => {
+        throw full;
+      });
+      const failure = await store.write(PrefsKeys.userToken, value).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(StorageException);
+      expect(failure).toMatchObject({ message: `"userToken" could not be ${change}`, cause: full });
+      expect(store.read(PrefsKeys.userToken)).toBe('stub-ident-a');
+    },
+  );
 });

@@ -1,7 +1,8 @@
 import { FormatException, StateError } from '@/core/base/exceptions';
 import { l } from '@/core/logger/logger';
 import { KeyValueStore } from './key-value-store';
-import type { PreferencesBackend } from './preferences-backend';
+import { MemoryPreferences, type PreferencesBackend } from './preferences-backend';
+import { StorageException } from './storage-exception';
 import type { JsonEncodable, TypeStoreKey } from './type-store-key';
 
 const missingParserMessage =
@@ -19,6 +20,7 @@ export class SharedPrefsStore extends KeyValueStore {
   private static _singleton: SharedPrefsStore | undefined;
 
   private initialized = false;
+  private persistent = false;
   private _sharedPreferences: PreferencesBackend | null = null;
 
   /** @param openBackend gets the platform store; it may throw when the browser refuses storage. */
@@ -32,10 +34,28 @@ export class SharedPrefsStore extends KeyValueStore {
     return SharedPrefsStore._singleton;
   }
 
+  /**
+   * Opens the platform store. Where the browser refuses it (site data blocked), the store
+   * keeps its values in memory for this run instead, and `isPersistent` is false.
+   */
   async init(): Promise<void> {
     if (this.initialized) return;
-    this._sharedPreferences = await Promise.resolve().then(this.openBackend);
+    try {
+      const backend = await Promise.resolve().then(this.openBackend);
+      // Some browsers hand out the store and refuse only its first use.
+      backend.getItem(PROBE_KEY);
+      this._sharedPreferences = backend;
+      this.persistent = true;
+    } catch (error) {
+      l.warn(`SharedPrefsStore: browser storage refused (${failureName(error)}), kept in memory`);
+      this._sharedPreferences = new MemoryPreferences();
+    }
     this.initialized = true;
+  }
+
+  /** Whether what is written outlives this run; false until `init` has opened the platform store. */
+  get isPersistent(): boolean {
+    return this.persistent;
   }
 
   read<T>(key: TypeStoreKey<T>): T | null {
@@ -48,14 +68,20 @@ export class SharedPrefsStore extends KeyValueStore {
     return convert(key, raw);
   }
 
+  /** Fails with `StorageException` when the platform store refuses the change (full, blocked). */
   write<T>(key: TypeStoreKey<T>, value: T | null): Promise<void> {
     const shown = secretKeys.has(key.key) ? '' : String(value);
     l.trace(`Записываем по ключу ${key.toString()} значение ${shown}`);
     const backend = this.backend();
-    if (value === null) {
-      backend.removeItem(key.key);
-    } else {
-      backend.setItem(key.key, encode(key, value));
+    const text = value === null ? null : encode(key, value);
+    try {
+      if (text === null) backend.removeItem(key.key);
+      else backend.setItem(key.key, text);
+    } catch (error) {
+      const change = text === null ? 'removed' : 'stored';
+      return Promise.reject(
+        new StorageException(`"${key.key}" could not be ${change}`, { cause: error }),
+      );
     }
     return Promise.resolve();
   }
@@ -64,6 +90,12 @@ export class SharedPrefsStore extends KeyValueStore {
     if (!this._sharedPreferences) throw new StateError('SharedPrefsStore is used before init()');
     return this._sharedPreferences;
   }
+}
+
+const PROBE_KEY = 'userToken';
+
+function failureName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 function unreadable(key: TypeStoreKey<unknown>, raw: string, why: string): FormatException {

@@ -14,12 +14,19 @@ import { axiosFailure, recordFailures, recordLogLines } from './auth-test-kit.te
 import { AuthorizationError, AuthorizationSuccessful } from './authorization-state';
 
 let failures: ReturnType<typeof recordFailures>;
+let log: ReturnType<typeof recordLogLines>;
 
+// Recording starts and stops around each test, never inside it: a test still running past its
+// time must not undo the recording of the test after it.
 beforeEach(() => {
   failures = recordFailures();
+  // As the guarded run does: the whole failure object goes to the console.
+  setUncaughtErrorHandler((error) => console.error('error was occurred', { error }));
+  log = recordLogLines();
 });
 
 afterEach(async () => {
+  log.restore();
   await closeAuthPages();
   failures.restore();
 });
@@ -40,29 +47,22 @@ describe('AuthPage log', () => {
   ])(
     'carries neither the password nor the token after %s and a demo sign-in',
     async (_n, client) => {
-      // As the guarded run does: the whole failure object goes to the console.
-      setUncaughtErrorHandler((error) => console.error('error was occurred', { error }));
-      const log = recordLogLines();
-      try {
-        const { user, bloc } = await renderAuthPage({ client: client() });
-        await user.click(loginField());
-        await user.keyboard('ivan');
-        await user.click(passwordField());
-        await user.keyboard(password);
-        await user.click(loginButton());
-        await waitFor(() =>
-          expect(
-            bloc.state instanceof AuthorizationSuccessful ||
-              bloc.state instanceof AuthorizationError,
-          ).toBe(true),
-        );
-        await user.click(screen.getByRole('button', { name: 'Пропустить' }));
-        await waitFor(() =>
-          expect((bloc.state as AuthorizationSuccessful).user.username).toBe('mockUser'),
-        );
-      } finally {
-        log.restore();
-      }
+      const { user, bloc } = await renderAuthPage({ client: client() });
+      await user.click(loginField());
+      await user.keyboard('ivan');
+      await user.click(passwordField());
+      await user.keyboard(password);
+      await user.click(loginButton());
+      await waitFor(() =>
+        expect(
+          bloc.state instanceof AuthorizationSuccessful || bloc.state instanceof AuthorizationError,
+        ).toBe(true),
+      );
+      // The buttons come back once the screen has drawn the outcome.
+      await user.click(await screen.findByRole('button', { name: 'Пропустить' }));
+      await waitFor(() =>
+        expect((bloc.state as AuthorizationSuccessful).user.username).toBe('mockUser'),
+      );
       expect(log.lines.join('\n')).toContain('SignInEvent(ivan)');
       for (const line of log.lines) {
         expect(line).not.toContain(password);

@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import type { AppLanguage } from '@/common/localization/translation-key';
 import { ServiceRegistry } from '@/core/base/service-registry';
+import type { PreferencesBackend } from '@/core/cache/preferences-backend';
 import type { ApiAuthToken } from '@/core/network/model/api-auth-token';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
 import type { RestApiClient } from '@/core/network/rest-api-client';
@@ -10,24 +12,29 @@ import { AuthPage } from './auth-page';
 import { AuthorizationBloc } from './authorization-bloc';
 import { AuthorizationRepositoryImpl } from './authorization-repository-impl';
 
-/** The real mock backend, noting what it was sent. */
+/**
+ * The real mock backend, noting what it was sent. After `hold()` a sign-in waits for
+ * `release()` before the backend takes it, so a test can look at the screen meanwhile
+ * however slow the machine is.
+ */
 export class RecordingClient extends MockRestClient {
   readonly sent: ApiAuthToken[] = [];
-  private held: Promise<void> = Promise.resolve();
+  private gate: Promise<void> = Promise.resolve();
+  private open: () => void = () => {};
 
-  /**
-   * Keeps sign-in answers back until the returned call lets them go, so a test sees what the
-   * screen shows meanwhile however slow the machine is.
-   */
-  holdAnswers(): () => void {
-    let release: () => void = () => undefined;
-    this.held = new Promise<void>((resolve) => (release = resolve));
-    return release;
+  hold(): void {
+    this.gate = new Promise((resolve) => {
+      this.open = resolve;
+    });
+  }
+
+  release(): void {
+    this.open();
   }
 
   override async apiLogin(credentials: ApiAuthToken): Promise<ApiAuthToken> {
     this.sent.push(credentials);
-    await this.held;
+    await this.gate;
     return super.apiLogin(credentials);
   }
 }
@@ -39,17 +46,32 @@ export async function closeAuthPages(): Promise<void> {
   for (const bloc of blocs.splice(0)) await bloc.close();
 }
 
-/** The sign-in screen over an empty store, as the composition root provides it. */
+/**
+ * The sign-in screen over a store (empty unless given), as the composition root provides it.
+ * `before` runs on the state holder before the screen is shown, as a sign-out does before
+ * the route gate brings the screen up.
+ */
 export async function renderAuthPage({
   client = new RecordingClient(),
   language = 'ru',
-}: { client?: RestApiClient; language?: AppLanguage } = {}) {
-  const { store } = await storeOver();
+  prefs,
+  before,
+}: {
+  client?: RestApiClient;
+  language?: AppLanguage;
+  prefs?: PreferencesBackend;
+  before?: (bloc: AuthorizationBloc) => Promise<void>;
+} = {}) {
+  const { store } = await storeOver({}, prefs);
   const bloc = new AuthorizationBloc(new AuthorizationRepositoryImpl(store, client));
   blocs.push(bloc);
+  await before?.(bloc);
   const registry = new ServiceRegistry().provide(AuthorizationBloc, () => bloc);
   const view = renderWithApp(<AuthPage />, { path: '/auth', registry, language });
-  return { ...view, bloc, store };
+  // The pointer-events check makes jsdom compute the styles of the whole page, tens of
+  // milliseconds here, which a busy machine multiplies; once per element keeps the check.
+  const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.EachTarget });
+  return { ...view, user, bloc, store };
 }
 
 const labels = {

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import type { AppLanguage } from '@/common/localization/translation-key';
 import { SnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-messenger';
-import { Exception } from '@/core/base/exceptions';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
+import { StorageException } from '@/core/cache/storage-exception';
 import { SEND_TIMEOUT_CODE } from '@/core/network/http-failure-kind';
 import { testRestClient } from '@/test/test-rest-client';
 import {
@@ -14,9 +14,9 @@ import {
   RecordingClient,
   renderAuthPage,
 } from './auth-page.test-helper';
-import { axiosFailure, recordFailures } from './auth-test-kit.test-helper';
+import { axiosFailure, recordFailures, refusingPreferences } from './auth-test-kit.test-helper';
 import { LogoutEvent } from './authorization-event';
-import { AuthorizationInitial, AuthorizationSuccessful } from './authorization-state';
+import { AuthorizationInitial, AuthorizationSuccessful, Unauthorized } from './authorization-state';
 
 let failures: ReturnType<typeof recordFailures>;
 
@@ -60,7 +60,7 @@ describe('AuthPage', () => {
       };
       await enter(loginField(), login);
       await enter(passwordField(), password);
-      const answer = client.holdAnswers();
+      client.hold();
       await user.click(loginButton());
 
       const waiting = (await screen.findByRole('progressbar')).closest('button');
@@ -68,7 +68,7 @@ describe('AuthPage', () => {
       expect(screen.queryByRole('button', { name: 'АВТОРИЗОВАТЬСЯ' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Пропустить' })).toBeNull();
 
-      answer();
+      client.release();
       expect(await screen.findByRole('button', { name: 'Пропустить' })).toBeInTheDocument();
       expect(client.sent.map((c) => [c.username, c.password])).toEqual([[login, password]]);
       expect(store.read(PrefsKeys.userToken)).toBe(`stub-ident-${login}`);
@@ -170,9 +170,15 @@ describe('AuthPage', () => {
     },
     {
       kind: 'a failure that is not an HTTP one',
-      failure: () => new Exception('storage is full'),
+      failure: () => new TypeError('apiLogin is not a function'),
       language: 'ru',
-      text: null,
+      text: 'Произошла ошибка',
+    },
+    {
+      kind: 'a refused store',
+      failure: () => new StorageException('"userToken" could not be stored', { cause: null }),
+      language: 'kk',
+      text: 'Деректерді құрылғыда сақтау мүмкін болмады: браузер қоймасы толы немесе қолжетімсіз',
     },
   ])(
     'a sign-in failing with $kind in $language shows $text',
@@ -194,6 +200,50 @@ describe('AuthPage', () => {
       );
     },
   );
+
+  it('is a form: Enter signs in from either field, and the login stays one line', async () => {
+    const client = new RecordingClient();
+    const { user } = await renderAuthPage({ client });
+    expect(loginField()).toHaveAttribute('autocomplete', 'username');
+    expect(passwordField()).toHaveAttribute('autocomplete', 'current-password');
+    expect(loginField().tagName).toBe('INPUT');
+
+    await user.click(loginField());
+    await user.keyboard('ivan{Enter}');
+    expect(await screen.findByText('Необходимо заполнить')).toBeInTheDocument();
+    expect(loginField()).toHaveValue('ivan');
+    expect(client.sent).toEqual([]);
+
+    await user.click(passwordField());
+    await user.keyboard('secret{Enter}');
+    expect(await screen.findByRole('button', { name: 'Пропустить' })).toBeInTheDocument();
+    await waitFor(() => expect(client.sent).toHaveLength(1));
+    expect(client.sent.map((c) => [c.username, c.password])).toEqual([['ivan', 'secret']]);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a sign-out', {}, 'Необходимо выполнить авторизацию'],
+    [
+      'a sign-out whose token could not be removed',
+      { userToken: 'stub-ident-ivan' },
+      'Вы вышли из аккаунта, но удалить вход с устройства не удалось: при следующем запуске он может вернуться',
+    ],
+  ])('arriving after %s, tells it for the default time', async (_how, seed, text) => {
+    const shown = vi.spyOn(SnackBarMessenger.prototype, 'showSnackBar');
+    const prefs =
+      Object.keys(seed).length === 0
+        ? undefined
+        : refusingPreferences(new DOMException('full', 'QuotaExceededError'), seed);
+    await renderAuthPage({
+      prefs,
+      before: async (bloc) => {
+        bloc.add(new LogoutEvent());
+        await waitFor(() => expect(bloc.state).toBeInstanceOf(Unauthorized));
+      },
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent(`${text}ОК`);
+    expect(shown.mock.calls.map(([spec]) => spec.durationMs)).toEqual([20_000]);
+  });
 
   it('a sign-out shows "messages.auth_required" for the default time', async () => {
     const shown = vi.spyOn(SnackBarMessenger.prototype, 'showSnackBar');

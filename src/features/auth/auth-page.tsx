@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { AppLogo } from '@/common/styled/app-logo';
 import { PageContent } from '@/common/styled/page-content';
@@ -16,7 +16,7 @@ import { useBlocListener, useBlocState } from '@/core/bloc';
 import { authStateMessage } from './auth-state-message';
 import { AuthorizationBloc } from './authorization-bloc';
 import { DemoSignInEvent, SignInEvent } from './authorization-event';
-import { TryingAuthorize } from './authorization-state';
+import { TryingAuthorize, Unauthorized, type AuthorizationState } from './authorization-state';
 import { FormAuth } from './form-auth';
 
 /** Frames the content: the card, centred on a scrollable page. */
@@ -37,7 +37,18 @@ const _AuthPageContainer = function AuthPageContainer({
           }}
         >
           <Card elevation={8} sx={{ borderRadius: '8px', width: '100%' }}>
-            <Box sx={{ display: 'flex', flexDirection: 'column' }}>{children}</Box>
+            {/* A real form, so Enter presses the sign-in button and the browser offers saved
+                credentials; the button's press does the work, not the browser's submission. */}
+            <Box
+              component="form"
+              noValidate
+              onSubmit={(e) => {
+                e.preventDefault();
+              }}
+              sx={{ display: 'flex', flexDirection: 'column' }}
+            >
+              {children}
+            </Box>
           </Card>
         </Box>
       </PageContent>
@@ -65,13 +76,21 @@ export function AuthPage() {
     [passwordController, loginController],
   );
 
-  useBlocListener(bloc, (next) => {
+  const tell = (next: AuthorizationState) => {
     const message = authStateMessage(next, translate);
     if (message) showWarningSnackBar(messenger, message.text, { duration: message.duration });
+  };
+  useBlocListener(bloc, tell);
+  // A sign-out is emitted before the route gate brings this screen up: its message is due now.
+  const arrived = useRef(false);
+  useEffect(() => {
+    if (arrived.current) return;
+    arrived.current = true;
+    if (bloc.state instanceof Unauthorized) tell(bloc.state);
   });
 
   const signIn = () => {
-    if (!formKey.validate()) return;
+    if (bloc.state instanceof TryingAuthorize || !formKey.validate()) return;
     bloc.add(new SignInEvent(loginController.text, passwordController.text));
   };
 
@@ -90,7 +109,7 @@ export function AuthPage() {
           <VyxButton.loading />
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-            <VyxButton text={translate('button.login')} onPressed={signIn} />
+            <VyxButton type="submit" text={translate('button.login')} onPressed={signIn} />
             {Space.s8}
             <Button
               variant="text"

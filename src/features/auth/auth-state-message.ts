@@ -1,4 +1,5 @@
 import type { TranslationKey } from '@/common/localization/translation-key';
+import { StorageException } from '@/core/cache/storage-exception';
 import {
   httpFailureKindOf,
   isHttpFailure,
@@ -15,26 +16,38 @@ export interface AuthStateMessage {
 const failureDuration = 8000;
 
 // A key is translated; a literal shows as it stands in every language; null shows nothing.
-const failureTexts: Record<HttpFailureKind, { key: TranslationKey } | { literal: string } | null> =
-  {
-    connectionTimeout: { key: 'error.timeout' },
-    sendTimeout: { literal: 'Error' },
-    receiveTimeout: { literal: 'Error' },
-    badCertificate: { literal: 'badCertificate' },
-    badResponse: { key: 'error.check_login_password' },
-    cancel: null,
-    connectionError: { key: 'error.timeout' },
-    unknown: { key: 'error.common' },
-  };
+type FailureText = { key: TranslationKey } | { literal: string } | null;
+
+const httpFailureTexts: Record<HttpFailureKind, FailureText> = {
+  connectionTimeout: { key: 'error.timeout' },
+  sendTimeout: { literal: 'Error' },
+  receiveTimeout: { literal: 'Error' },
+  badCertificate: { literal: 'badCertificate' },
+  badResponse: { key: 'error.check_login_password' },
+  cancel: null,
+  connectionError: { key: 'error.timeout' },
+  unknown: { key: 'error.common' },
+};
+
+function failureText(error: Error): FailureText {
+  if (isHttpFailure(error)) return httpFailureTexts[httpFailureKindOf(error)];
+  if (error instanceof StorageException) return { key: 'storage.write_failed' };
+  // Whatever else broke the attempt, the user learns that it did not go through.
+  return { key: 'error.common' };
+}
 
 /** The warning for a new sign-in state, or null when the state shows none. */
 export function authStateMessage(
   state: AuthorizationState,
   translate: (key: TranslationKey) => string,
 ): AuthStateMessage | null {
-  if (state instanceof Unauthorized) return { text: translate('messages.auth_required') };
-  if (!(state instanceof AuthorizationError) || !isHttpFailure(state.error)) return null;
-  const text = failureTexts[httpFailureKindOf(state.error)];
+  if (state instanceof Unauthorized) {
+    return {
+      text: translate(state.failure ? 'storage.logout_not_saved' : 'messages.auth_required'),
+    };
+  }
+  if (!(state instanceof AuthorizationError)) return null;
+  const text = failureText(state.error);
   if (text === null) return null;
   return {
     text: 'key' in text ? translate(text.key) : text.literal,

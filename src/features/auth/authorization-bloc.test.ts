@@ -1,4 +1,5 @@
 import { Exception } from '@/core/base/exceptions';
+import { StorageException } from '@/core/cache/storage-exception';
 import { EquatableConfig } from '@/core/bloc';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
@@ -27,7 +28,11 @@ import {
 } from './authorization-state';
 
 const storageFull = new Exception('storage is full');
-const brokenStore = new TypeError('store is broken');
+const notStored = new StorageException('"userToken" could not be stored', { cause: storageFull });
+const notRemoved = new StorageException('"userToken" could not be removed', {
+  cause: storageFull,
+});
+const brokenCode = new TypeError('apiLogin is not a function');
 const rejected = axiosFailure(undefined, { status: 401, body: { detail: 'no' } });
 const longLogin = `  Ерлан ${'ж'.repeat(500)} <b>&amp;</b> `;
 
@@ -109,9 +114,9 @@ const rows: Row[] = [
     name: 'sign-in whose token cannot be stored fails with the store exception',
     refuse: storageFull,
     act: (b) => b.add(new SignInEvent('ivan', 'secret')),
-    expect: [trying, new AuthorizationError(storageFull)],
+    expect: [trying, new AuthorizationError(notStored)],
     token: null,
-    failures: [storageFull],
+    failures: [notStored],
   },
   {
     name: 'sign-in refused by the backend fails with the HTTP failure',
@@ -122,29 +127,39 @@ const rows: Row[] = [
     failures: [rejected],
   },
   {
-    name: 'a programming fault during sign-in is passed on without a state',
-    refuse: brokenStore,
+    name: 'a programming fault during sign-in still ends the attempt, and is passed on',
+    client: () => testRestClient({ apiLogin: () => Promise.reject(brokenCode) }),
     act: (b) => b.add(new SignInEvent('ivan', 'secret')),
-    expect: [trying],
+    expect: [trying, new AuthorizationError(brokenCode)],
     token: null,
-    failures: [brokenStore],
+    failures: [brokenCode],
   },
   {
-    name: 'a failed demo sign-in is passed on without a state',
+    name: 'a thrown value that is no error ends the attempt as an exception with its text',
+    client: () =>
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- code we load may reject with anything
+      testRestClient({ apiLogin: () => Promise.reject('chunk gone') }),
+    act: (b) => b.add(new SignInEvent('ivan', 'secret')),
+    expect: [trying, new AuthorizationError(new Exception('chunk gone'))],
+    token: null,
+    failures: ['chunk gone'],
+  },
+  {
+    name: 'a failed demo sign-in ends the attempt, and is passed on',
     refuse: storageFull,
     act: (b) => b.add(new DemoSignInEvent()),
-    expect: [trying],
+    expect: [trying, new AuthorizationError(notStored)],
     token: null,
-    failures: [storageFull],
+    failures: [notStored],
   },
   {
-    name: 'a failed sign-out is passed on without a state',
+    name: 'a sign-out whose token cannot be removed signs out in memory, telling why',
     seed: { userToken: 'stub-ident-ivan' },
     refuse: storageFull,
     act: (b) => b.add(new LogoutEvent()),
-    expect: [],
+    expect: [new Unauthorized(notRemoved)],
     token: 'stub-ident-ivan',
-    failures: [storageFull],
+    failures: [notRemoved],
   },
 ];
 

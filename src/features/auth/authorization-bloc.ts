@@ -1,6 +1,7 @@
-import { isProgrammingFault } from '@/core/base/exceptions';
+import { Exception } from '@/core/base/exceptions';
 import { Bloc, type Emitter } from '@/core/bloc';
 import type { AuthorizationRepository } from './authorization-repository';
+import type { UserEntity } from './user-entity';
 import {
   DemoSignInEvent,
   LogoutEvent,
@@ -16,9 +17,9 @@ import {
   type AuthorizationState,
 } from './authorization-state';
 
-/** An expected failure of the operation, as opposed to a programming fault or a non-error. */
-function isException(error: unknown): error is Error {
-  return error instanceof Error && !isProgrammingFault(error);
+/** States carry an `Error`; anything else that was thrown is wrapped in one. */
+function asError(failure: unknown): Error {
+  return failure instanceof Error ? failure : new Exception(String(failure));
 }
 
 /** Sign-in with credentials, demo sign-in and sign-out. */
@@ -30,26 +31,42 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     this.on(DemoSignInEvent, (_, emit) => this._mockLogin(emit));
   }
 
-  private async _login(event: SignInEvent, emit: Emitter<AuthorizationState>): Promise<void> {
+  private _login(event: SignInEvent, emit: Emitter<AuthorizationState>): Promise<void> {
+    return this._authorize(emit, () =>
+      this.authorizationRepository.tryLogin(event.login, event.password),
+    );
+  }
+
+  private _mockLogin(emit: Emitter<AuthorizationState>): Promise<void> {
+    return this._authorize(emit, () => this.authorizationRepository.tryMockLogin());
+  }
+
+  /**
+   * Every attempt ends in a state the sign-in screen answers, whatever failed (a programming
+   * fault included): a screen left in `TryingAuthorize` would have no buttons.
+   */
+  private async _authorize(
+    emit: Emitter<AuthorizationState>,
+    attempt: () => Promise<UserEntity>,
+  ): Promise<void> {
     emit(new TryingAuthorize());
     try {
-      const user = await this.authorizationRepository.tryLogin(event.login, event.password);
-      emit(new AuthorizationSuccessful(user));
+      emit(new AuthorizationSuccessful(await attempt()));
     } catch (error) {
-      if (isException(error)) emit(new AuthorizationError(error));
-      // The observer and the guarded run log every failure, shown or not.
+      emit(new AuthorizationError(asError(error)));
+      // The observer and the guarded run log every failure.
       throw error;
     }
   }
 
-  private async _mockLogin(emit: Emitter<AuthorizationState>): Promise<void> {
-    emit(new TryingAuthorize());
-    const user = await this.authorizationRepository.tryMockLogin();
-    emit(new AuthorizationSuccessful(user));
-  }
-
   private async _logout(emit: Emitter<AuthorizationState>): Promise<void> {
-    await this.authorizationRepository.logout();
+    try {
+      await this.authorizationRepository.logout();
+    } catch (error) {
+      // The session ends anyway; only the next start may find the old sign-in.
+      emit(new Unauthorized(asError(error)));
+      throw error;
+    }
     emit(new Unauthorized());
   }
 }

@@ -36,5 +36,16 @@ export class AuthorizationError extends AuthorizationState {
   }
 }
 
-/** The user has signed out. */
-export class Unauthorized extends AuthorizationState {}
+/**
+ * The user has signed out. With a `failure`, only in memory: the stored sign-in could not be
+ * removed, so the next start may be signed in again.
+ */
+export class Unauthorized extends AuthorizationState {
+  constructor(readonly failure: Error | null = null) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.failure];
+  }
+}

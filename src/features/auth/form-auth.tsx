@@ -52,6 +52,8 @@ export function FormAuth({ passwordController, loginController, formKey }: FormA
           controller={loginController}
           hint={translate('feature.auth.input_login')}
           label={translate('feature.auth.login')}
+          maxLines={1}
+          autoComplete="username"
           isRequired
           readOnly={false}
           showCursor
@@ -63,6 +65,7 @@ export function FormAuth({ passwordController, loginController, formKey }: FormA
           hint={translate('feature.auth.input_password')}
           label={translate('feature.auth.password')}
           maxLines={1}
+          autoComplete="current-password"
           isRequired
           readOnly={false}
           showCursor

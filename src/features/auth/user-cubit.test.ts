@@ -180,17 +180,31 @@ describe('UserCubit follows AuthorizationBloc', () => {
     });
   });
 
-  it('a failed sign-in leaves the session as it was', async () => {
-    const { store } = await storeOver({}, refusingPreferences(new Exception('storage is full')));
+  it.each<[string, Record<string, string>, (bloc: AuthorizationBloc) => void, UserState[]]>([
+    [
+      'a failed sign-in leaves the session as it was',
+      {},
+      (b) => b.add(new SignInEvent('ivan', 'secret')),
+      [],
+    ],
+    [
+      'a sign-out whose token cannot be removed still ends the session',
+      { userToken: 'stub-ident-ivan' },
+      (b) => b.add(new LogoutEvent()),
+      [signedOut],
+    ],
+  ])('with a store refusing writes, %s', async (name, seed, act, expected) => {
+    const refusing = refusingPreferences(new Exception('storage is full'), seed);
+    const { store } = await storeOver({}, refusing);
     const repository = new AuthorizationRepositoryImpl(store, new MockRestClient());
     const bloc = new AuthorizationBloc(repository);
     blocs.push(bloc);
     await runBlocCase<UserCubit, UserState>({
-      name: 'failed sign-in',
+      name,
       build: () => new UserCubit(bloc, repository),
-      act: () => bloc.add(new SignInEvent('ivan', 'secret')),
+      act: () => act(bloc),
       wait: afterBackend,
-      expect: [],
+      expect: expected,
     });
     expect(failures.uncaught).toHaveLength(1);
   });
