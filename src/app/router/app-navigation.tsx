@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { createBrowserRouter, Outlet, redirect, useParams, type RouteObject } from 'react-router';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
+import { lazyScreen } from '@/common/widget/lazy-screen/lazy-screen';
 import type { ServiceRegistry } from '@/core/base/service-registry';
 import { ApiPoll } from '@/core/network/model/api-poll';
 import { ApiPollResult } from '@/core/network/model/api-poll-result';
@@ -13,9 +14,10 @@ import { gateLoader } from './route-gate';
 import { RouterRefreshStream } from './router-refresh-stream';
 import { KeyedByLocation, WithExtra } from './with-extra';
 
-// Every screen loads on first use, so the first page carries only what it shows.
+// Every screen loads on first use, so the first page carries only what it shows; a screen
+// that fails to download says so in its own place and is downloaded again on the next use.
 function page<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+  return lazyScreen(load);
 }
 
 const HomeScreen = page(() => import('./home-screen').then((m) => m.HomeScreen));
