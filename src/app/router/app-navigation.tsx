@@ -49,6 +49,8 @@ function routes(userCubit: UserCubit): RouteObject[] {
       id: 'gate',
       loader: gateLoader(() => userCubit.state),
       errorElement: <RouteErrorScreen />,
+      // Shown while the gate decides on the first location.
+      hydrateFallbackElement: <VyxLoadingIndicator />,
       shouldRevalidate: () => true,
       element: (
         <Loading>
@@ -56,7 +58,8 @@ function routes(userCubit: UserCubit): RouteObject[] {
         </Loading>
       ),
       children: [
-        { id: '/', path: '/', loader: () => redirect('/home/0') },
+        // The loader redirects before anything shows; the empty element says there is nothing.
+        { id: '/', path: '/', loader: () => redirect('/home/0'), element: null },
         {
           id: 'home',
           path: '/home/:tab',
