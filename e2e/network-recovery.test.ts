@@ -116,3 +116,13 @@ test('a chunk a newer build no longer has reloads the page once, then says so in
   await expect(failure).toContainText(inPlaceFailure);
   expect(loads).toBe(2);
 });
+
+test('a map whose tiles cannot be loaded says so in a short message', async ({ page }) => {
+  // Tile requests leave the machine, so the fixture refuses them all.
+  await page.goto('/home/1');
+  await page.getByRole('button', { name: 'Открыть карту' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Карта' })).toBeVisible();
+  await expect(
+    page.getByText('Не удалось загрузить карту, проверьте подключение к сети'),
+  ).toHaveCount(1);
+});
