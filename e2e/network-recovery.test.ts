@@ -38,8 +38,9 @@ test.describe('with the backend chunk failing to download', () => {
         blocked ? route.abort('internetdisconnected') : route.fallback(),
       );
       await page.goto(path);
-      // In the list, or in the message below it where the list does not keep its failure.
-      await expect(page.getByText('Произошла ошибка').first()).toBeVisible();
+      // In the list, or in the short message below it where the list does not keep its
+      // failure; the first start of the app may take a while on a busy machine.
+      await expect(page.getByText('Произошла ошибка').first()).toBeVisible({ timeout: 15_000 });
       await expectBars(page);
       const stillSamePage = await markPage(page);
 

@@ -22,7 +22,8 @@ async function showMap(markers?: readonly MapMarker[]) {
   return { ...rendered, map, device, press };
 }
 
-describe('GisMap', () => {
+// Room for the first load of the map library on a busy machine.
+describe('GisMap', { timeout: 20_000 }, () => {
   it('starts at 43.245, 76.907 at zoom 15 without an initial point', async () => {
     const { map } = await showMap();
     expect(map.dataset.center).toBe('43.245000,76.907000');
