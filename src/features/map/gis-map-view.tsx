@@ -59,7 +59,8 @@ export function GisMapView({ initialPoint, markers }: GisMapProps) {
   const [ownerMarkers] = useState<readonly MapMarker[]>(() => [...(markers ?? noMarkers)]);
   const [selectedMarker, setSelectedMarker] = useState<MapMarker | null>(null);
   const currentPosition = useRef<MapPoint | null>(null);
-  // Without a network every tile fails; the map says so once instead of staying grey.
+  // Without a network every tile fails; the map says so once instead of staying grey. The
+  // browser still logs each failed tile itself, as it would for a fetch: no page can stop that.
   const tilesFailed = useRef(false);
   const tileEvents = useMemo(
     () => ({
