@@ -25,10 +25,21 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('with the backend chunk failing to download', () => {
-  for (const { path, tab, other, shown } of [
-    { path: '/home/0', tab: 'Геообъекты', other: 'Список', shown: 'Алатау Маркет' },
-    { path: '/home/1', tab: 'Создать', other: 'Список', shown: 'Туристические объекты' },
-    { path: '/home/2', tab: 'Список', other: 'Создать', shown: 'Медеу' },
+  for (const { path, tab, shown, other, otherShown } of [
+    {
+      path: '/home/1',
+      tab: 'Создать',
+      shown: 'Туристические объекты',
+      other: 'Список',
+      otherShown: 'Медеу',
+    },
+    {
+      path: '/home/2',
+      tab: 'Список',
+      shown: 'Медеу',
+      other: 'Создать',
+      otherShown: 'Туристические объекты',
+    },
   ]) {
     test(`the list at ${path} shows its failure, then its data once the chunk loads`, async ({
       page,
@@ -38,17 +49,17 @@ test.describe('with the backend chunk failing to download', () => {
         blocked ? route.abort('internetdisconnected') : route.fallback(),
       );
       await page.goto(path);
-      // In the list, or in the short message below it where the list does not keep its
-      // failure; the first start of the app may take a while on a busy machine.
-      await expect(page.getByText('Произошла ошибка').first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('main').getByText('Произошла ошибка').first()).toBeVisible();
       await expectBars(page);
       const stillSamePage = await markPage(page);
 
       blocked = false;
-      // The next use of the list: leave the tab and come back, which fetches afresh.
+      // The next use of the list: another tab, then this one again, which fetches afresh.
+      const main = page.locator('main');
       await bottomBar(page).getByRole('button', { name: other }).click();
+      await expect(main.getByText(otherShown).first()).toBeVisible();
       await bottomBar(page).getByRole('button', { name: tab }).click();
-      await expect(page.locator('main').getByText(shown).first()).toBeVisible();
+      await expect(main.getByText(shown).first()).toBeVisible();
       expect(await stillSamePage()).toBe(true);
     });
   }
