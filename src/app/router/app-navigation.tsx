@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { createBrowserRouter, Outlet, replace, useParams, type RouteObject } from 'react-router';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
+import { lazyScreen } from '@/common/widget/lazy-screen/lazy-screen';
 import type { ServiceRegistry } from '@/core/base/service-registry';
 import { routes, type AppRoute } from '@/common/widget/navigation/app-routes';
 import { GuardedNavigation } from '@/common/widget/navigation/navigation-guard';
@@ -14,9 +15,10 @@ import { gateLoader } from './route-gate';
 import { RouterRefreshStream } from './router-refresh-stream';
 import { KeyedByLocation, WithExtra } from './with-extra';
 
-// Every screen loads on first use, so the first page carries only what it shows.
+// Every screen loads on first use, so the first page carries only what it shows; a screen
+// that fails to download says so in its own place and is downloaded again on the next use.
 function page<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+  return lazyScreen(load);
 }
 
 const HomeScreen = page(() => import('./home-screen').then((m) => m.HomeScreen));
@@ -59,6 +61,8 @@ function routeTable(userCubit: UserCubit): RouteObject[] {
       id: 'gate',
       loader: gateLoader(() => userCubit.state),
       errorElement: <RouteErrorScreen />,
+      // Shown while the gate decides on the first location.
+      hydrateFallbackElement: <VyxLoadingIndicator />,
       shouldRevalidate: () => true,
       element: (
         <GuardedNavigation>
@@ -72,6 +76,8 @@ function routeTable(userCubit: UserCubit): RouteObject[] {
           id: routes.root.name,
           path: routes.root.path,
           loader: () => replace(routes.home.location),
+          // The loader redirects before anything shows; the empty element says there is nothing.
+          element: null,
         },
         {
           id: routes.home.name,

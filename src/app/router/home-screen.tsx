@@ -1,16 +1,14 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/common/widget/lazy-screen/lazy-screen';
 import { HomePage } from '@/features/home/home-page';
 import { useMapScreenContext } from '@/features/map/map-screen-context';
 import { showMapScreenWithResult } from '@/features/map/show-map-screen-with-result';
 
-const GeoObjectsTab = lazy(() =>
-  import('@/features/geoobjects/geo-objects-tab').then((m) => ({ default: m.GeoObjectsTab })),
+const GeoObjectsTab = lazyScreen(() =>
+  import('@/features/geoobjects/geo-objects-tab').then((m) => m.GeoObjectsTab),
 );
-const PollsTab = lazy(() =>
-  import('@/features/polls/polls-tab').then((m) => ({ default: m.PollsTab })),
-);
-const PollResultsTab = lazy(() =>
-  import('@/features/poll_results/poll-results-tab').then((m) => ({ default: m.PollResultsTab })),
+const PollsTab = lazyScreen(() => import('@/features/polls/polls-tab').then((m) => m.PollsTab));
+const PollResultsTab = lazyScreen(() =>
+  import('@/features/poll_results/poll-results-tab').then((m) => m.PollResultsTab),
 );
 
 // The surveys tab opens the map screen without knowing the map.

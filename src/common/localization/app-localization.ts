@@ -1,4 +1,5 @@
 import { createInstance, type i18n as I18n, type Resource } from 'i18next';
+import { retryingImport } from '@/core/base/retrying-import';
 import { l } from '@/core/logger/logger';
 import { supportedLanguages, type AppLanguage } from './translation-key';
 import type { TranslationTable } from './translation-table';
@@ -11,8 +12,8 @@ export type AppTranslationTables = Partial<Record<AppLanguage, TranslationTable>
 
 // Each table is its own chunk: a run loads only the language it shows.
 const tableLoaders: Record<AppLanguage, () => Promise<TranslationTable>> = {
-  ru: () => import('./translations-ru').then((m) => m.translationsRu),
-  kk: () => import('./translations-kk').then((m) => m.translationsKk),
+  ru: retryingImport(() => import('./translations-ru').then((m) => m.translationsRu)),
+  kk: retryingImport(() => import('./translations-kk').then((m) => m.translationsKk)),
 };
 
 /** Loads the built-in table of one language. */

@@ -6,7 +6,10 @@ import type { TranslationTable } from './translation-table';
  * are absent here (they show as the key itself).
  */
 export const translationsKk = {
-  map: { title: 'Карта' },
+  map: {
+    title: 'Карта',
+    tiles_unavailable: 'Картаны жүктеу мүмкін болмады, желіге қосылуды тексеріңіз',
+  },
   poll: {
     intro: 'Өнімділік',
     new: 'Жаңа сауалнама',

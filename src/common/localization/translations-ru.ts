@@ -5,7 +5,10 @@ import type { TranslationTable } from './translation-table';
  * translated into Kazakh (business sub-pages, photos, managers, call-centre requests).
  */
 export const translationsRu = {
-  map: { title: 'Карта' },
+  map: {
+    title: 'Карта',
+    tiles_unavailable: 'Не удалось загрузить карту, проверьте подключение к сети',
+  },
   poll: {
     intro: 'Представление',
     new: 'Новый опросник',

@@ -16,6 +16,17 @@ const kkTexts = new Map(leafEntries(translationsKk));
 // The keys the screens use, with their texts in Russian and Kazakh.
 const usedKeys: [TranslationKey, string, string][] = [
   ['map.title', 'Карта', 'Карта'],
+  [
+    'map.tiles_unavailable',
+    'Не удалось загрузить карту, проверьте подключение к сети',
+    'Картаны жүктеу мүмкін болмады, желіге қосылуды тексеріңіз',
+  ],
+  [
+    'messages.cant_get_network_error',
+    'Не удалось получить данные, проверьте подключение к сети',
+    'Деректерді алу мүмкін болмады, желіге қосылуды тексеріңіз',
+  ],
+  ['update', 'Обновить', 'Жаңарту'],
   ['poll.intro', 'Представление', 'Өнімділік'],
   ['poll.new', 'Новый опросник', 'Жаңа сауалнама'],
   ['poll.date', 'Дата прохождения', 'Өткізу күні'],
@@ -119,7 +130,7 @@ info.no_production status.default days.today days.yesterday days.tomorrow days.i
 days.in_week days.in_month messages.please.wait messages.please.choose_language
 messages.sync_now messages.change_language messages.empty_data messages.developing
 messages.coordinates messages.finish_process messages.finish_process_detail
-messages.cant_get_network_error messages.by_name_or_code messages.sent_at_time
+messages.by_name_or_code messages.sent_at_time
 messages.should_pick_requirement messages.should_input_iin_bin messages.should_check_iin_bin
 messages.send_business_after_photo messages.error_when_photo_sends
 messages.business_sends_successful messages.business_sends_successful_but
@@ -143,7 +154,7 @@ business.business_additional_page.title business.business_additional_page.messag
 business.owner_page.title business.owner_page.skip_iin_bin business.owner_page.business_title
 business.owner_page.individual_title business.owner_page.manager_title
 business.photo_page.title business.preview_page.title business.preview_page.title_alt
-file_not_exist version version_description update need_permission app_update skip_step
+file_not_exist version version_description need_permission app_update skip_step
 all_steps current_step open cant_get_response to_point refresh_list per_week_results
 near_radius_meters total total_results empty save_without_sending saved ok buss yes no have
 no_info no_photos not_filled latitude longitude distance created modified status_created
@@ -158,9 +169,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 205 Russian and 146 Kazakh keys, 144 of them shared', () => {
+  it('have 206 Russian and 147 Kazakh keys, 145 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([205, 146, 144]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([206, 147, 145]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

@@ -1,3 +1,4 @@
+import { retryingImport } from '@/core/base/retrying-import';
 import { RestApiClient } from './rest-api-client';
 
 type Operation = {
@@ -8,14 +9,13 @@ type Operation = {
 
 /**
  * The mock backend, with its data set and the HTTP client, loaded apart from the first page on
- * the first call that needs it; one instance serves the whole run.
+ * the first call that needs it; one instance serves the whole run. A call made while its code
+ * cannot be downloaded fails like a request without a network, and the next call tries again.
  */
 export function createLazyMockRestClient(): RestApiClient {
-  let backend: Promise<RestApiClient> | undefined;
-  const load = () =>
-    (backend ??= import('./mock/mock-rest-client').then(
-      ({ MockRestClient }) => new MockRestClient(),
-    ));
+  const load = retryingImport(() =>
+    import('./mock/mock-rest-client').then(({ MockRestClient }) => new MockRestClient()),
+  );
   const forward =
     <K extends Operation>(name: K) =>
     async (

@@ -46,7 +46,6 @@ const attribution = /openstreetmap\.org/i.test(config.tileServerUrl)
  * app's address as the Referer instead of the package identifier.
  */
 export function GisMapView({ initialPoint, markers }: GisMapProps) {
-  performance.mark('gisview-render');
   const geolocationBloc = useProvided(GeolocationBloc);
   const geolocation = useBlocState(geolocationBloc);
   const messenger = useSnackBarMessenger();
@@ -60,6 +59,19 @@ export function GisMapView({ initialPoint, markers }: GisMapProps) {
   const [ownerMarkers] = useState<readonly MapMarker[]>(() => [...(markers ?? noMarkers)]);
   const [selectedMarker, setSelectedMarker] = useState<MapMarker | null>(null);
   const currentPosition = useRef<MapPoint | null>(null);
+  // Without a network every tile fails; the map says so once instead of staying grey. The
+  // browser still logs each failed tile itself, as it would for a fetch: no page can stop that.
+  const tilesFailed = useRef(false);
+  const tileEvents = useMemo(
+    () => ({
+      tileerror: () => {
+        if (tilesFailed.current) return;
+        tilesFailed.current = true;
+        showPlainSnackBar(messenger, t('map.tiles_unavailable'), 4000);
+      },
+    }),
+    [messenger, t],
+  );
 
   const devicePosition = geolocation.position;
   useEffect(() => {
@@ -153,6 +165,7 @@ export function GisMapView({ initialPoint, markers }: GisMapProps) {
           minZoom={mapSettings.minZoom}
           maxZoom={mapSettings.maxZoom}
           attribution={attribution}
+          eventHandlers={tileEvents}
         />
         {attribution && <AttributionControl prefix={false} />}
         <MarkerLayer

@@ -7,18 +7,23 @@ import { mapTestRegistry } from './map-test-registry.test-helper';
 async function showMap(markers?: readonly MapMarker[]) {
   const { registry, device } = mapTestRegistry({ position: null });
   const rendered = renderWithApp(<GisMap markers={markers} />, { registry });
-  const map = await waitFor(() => {
-    const element = document.querySelector<HTMLElement>('.leaflet-container');
-    if (!element?.dataset.zoom) throw new Error('no map yet');
-    return element;
-  });
+  // The first map of a run also loads the map library, which takes a while on a busy machine.
+  const map = await waitFor(
+    () => {
+      const element = document.querySelector<HTMLElement>('.leaflet-container');
+      if (!element?.dataset.zoom) throw new Error('no map yet');
+      return element;
+    },
+    { timeout: 10_000 },
+  );
   const press = (action: string) => {
     fireEvent.click(document.querySelector(`[data-action="${action}"]`)!);
   };
   return { ...rendered, map, device, press };
 }
 
-describe('GisMap', () => {
+// Room for the first load of the map library on a busy machine.
+describe('GisMap', { timeout: 20_000 }, () => {
   it('starts at 43.245, 76.907 at zoom 15 without an initial point', async () => {
     const { map } = await showMap();
     expect(map.dataset.center).toBe('43.245000,76.907000');
@@ -77,5 +82,28 @@ describe('GisMap', () => {
     ].map(layer);
     expect(deviceLayer).toBeLessThan(ownerLayer!);
     expect(ownerLayer).toBeLessThan(pickLayer!);
+  });
+
+  it('says once that tiles cannot be loaded, however many fail', async () => {
+    await showMap();
+    const text = 'Не удалось загрузить карту, проверьте подключение к сети';
+    const failTiles = () => {
+      const tiles = [...document.querySelectorAll('img.leaflet-tile')];
+      expect(tiles.length).toBeGreaterThan(0);
+      for (const tile of [...tiles, ...tiles]) fireEvent.error(tile);
+    };
+    vi.useFakeTimers();
+    try {
+      failTiles();
+      expect(screen.getByText(text)).toBeInTheDocument();
+      // A second message would be queued behind the first and show once it closes.
+      act(() => vi.advanceTimersByTime(5000));
+      expect(screen.queryByText(text)).not.toBeInTheDocument();
+      failTiles();
+      act(() => vi.advanceTimersByTime(100));
+      expect(screen.queryByText(text)).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
+import { lazyScreen } from '@/common/widget/lazy-screen/lazy-screen';
 import type { MapPoint } from '@/core/network/model/map-point';
 import type { MapMarker } from './map-marker';
 
@@ -11,7 +12,7 @@ export interface GisMapProps {
 }
 
 // The map library and its styles load with the first map shown, not with the first page.
-const GisMapView = lazy(() => import('./gis-map-view').then((m) => ({ default: m.GisMapView })));
+const GisMapView = lazyScreen(() => import('./gis-map-view').then((m) => m.GisMapView));
 
 /**
  * The tile map: the device position, the owner's pins, zoom and device-position buttons, and

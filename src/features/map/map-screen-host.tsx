@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import {
-  lazy,
   Suspense,
   useEffect,
   useMemo,
@@ -11,13 +10,14 @@ import {
 } from 'react';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
 import { useCoverFocus } from '@/common/widget/use-cover-focus';
+import { lazyScreen } from '@/common/widget/lazy-screen/lazy-screen';
 import type { MapPoint } from '@/core/network/model/map-point';
 import { MapPageContext } from './map-page-context';
 import { MapScreenContextProvider, type MapScreenContext } from './map-screen-context';
 import { MapScreenStack } from './map-screen-stack';
 
 // The host sits high in the app; the page and its map load only when a map is first opened.
-const GisMapPage = lazy(() => import('./gis-map-page').then((m) => ({ default: m.GisMapPage })));
+const GisMapPage = lazyScreen(() => import('./gis-map-page').then((m) => m.GisMapPage));
 
 const historyKey = 'mapScreenId';
 

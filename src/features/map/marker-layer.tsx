@@ -17,9 +17,7 @@ export function MarkerLayer({ markers, pane, zIndex }: MarkerLayerProps) {
   useEffect(() => {
     const element = map.getPane(pane) ?? map.createPane(pane);
     element.style.zIndex = String(zIndex);
-    performance.mark('layer-start-' + pane);
     const layer = new PinLayer(markers, pane).addTo(map);
-    performance.mark('layer-end-' + pane);
     return () => {
       layer.remove();
     };
