@@ -87,14 +87,19 @@ test.describe('storage full', () => {
   }
 });
 
-test('a sign-in whose backend code cannot be loaded ends with a message and both buttons back', async ({
+test('a sign-in whose backend code cannot be loaded says to check the network, and works once it is back', async ({
   page,
 }) => {
-  await page.route(/\/assets\/mock-rest-client-[^/]*\.js$/, (route) => route.abort('failed'));
+  const backendChunk = /\/assets\/mock-rest-client-[^/]*\.js$/;
+  await page.route(backendChunk, (route) => route.abort('failed'));
   await page.goto('/auth');
   await signIns[0]![1](page);
-  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('проверьте подключение к сети');
   await expect(page.getByRole('button', { name: /авторизоваться/i })).toBeEnabled();
   await expect(page.getByRole('button', { name: 'Пропустить' })).toBeEnabled();
   await expect(page).toHaveURL(/\/auth$/);
+
+  await page.unroute(backendChunk);
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await expect(page).toHaveURL(/\/home\/0$/);
 });

@@ -1,4 +1,5 @@
 import type { TranslationKey } from '@/common/localization/translation-key';
+import { CodeLoadException } from '@/core/base/code-load-exception';
 import { StorageException } from '@/core/cache/storage-exception';
 import {
   httpFailureKindOf,
@@ -32,6 +33,8 @@ const httpFailureTexts: Record<HttpFailureKind, FailureText> = {
 function failureText(error: Error): FailureText {
   if (isHttpFailure(error)) return httpFailureTexts[httpFailureKindOf(error)];
   if (error instanceof StorageException) return { key: 'storage.write_failed' };
+  // The backend's code did not arrive: the network is what to check.
+  if (error instanceof CodeLoadException) return { key: 'messages.cant_get_network_error' };
   // Whatever else broke the attempt, the user learns that it did not go through.
   return { key: 'error.common' };
 }
