@@ -13,6 +13,7 @@ import { useTranslate } from '@/common/localization/use-translate';
 import { ApplicationBar } from '@/common/styled/application-bar';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
+import { useSnackBarClearance } from '@/common/widget/snack-bar/snack-bar-host';
 import { GeolocationListener } from './geolocation-listener';
 
 const items: readonly { icon: ReactNode; label: TranslationKey }[] = [
@@ -36,6 +37,8 @@ export function HomePage({ tab, tabs }: Props) {
   const t = useTranslate();
   const { go } = useAppNavigator();
   const child = useOutlet();
+  // Messages stand above the bottom bar while it shows, so a tap on a tab reaches the tab.
+  const bottomBarRef = useSnackBarClearance(!child);
   // The location decides the tab, also when the screen is first shown for a reloaded address.
   const current = tab;
   const _tap = (index: number) => {
@@ -55,6 +58,7 @@ export function HomePage({ tab, tabs }: Props) {
         </GeolocationListener>
       </Box>
       <BottomNavigation
+        ref={bottomBarRef}
         value={current}
         onChange={(_, index: number) => _tap(index)}
         sx={{ flexShrink: 0, boxShadow: 16 }}
