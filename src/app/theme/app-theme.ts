@@ -1,6 +1,7 @@
 import { blue, green, grey, lightBlue, purple, red } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
 import type { TypographyOwnProps } from '@mui/material/Typography';
+import { TextColors } from '@/common/resources/text-colors';
 
 const black54 = 'rgba(0, 0, 0, 0.54)';
 const regular = 400;
@@ -19,7 +20,8 @@ const variantColours = {
   h3: red[500],
   h4: blue[500],
   h5: blue[500],
-  caption: 'rgba(64, 64, 64, 0.54)',
+  // #404040 made opaque enough to be read on white.
+  caption: TextColors.bodySmall.css,
 } as const;
 
 const base = createTheme({
@@ -27,6 +29,8 @@ const base = createTheme({
     mode: 'light',
     // Icon buttons and list icons draw in action.active: black at 54 %.
     action: { active: black54 },
+    // A shade darker than the default red, so error texts can be read on the fill of fields.
+    error: { main: TextColors.error.css },
   },
   typography: {
     h1: { fontWeight: regular },

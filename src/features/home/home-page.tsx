@@ -4,12 +4,12 @@ import Place from '@mui/icons-material/Place';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { grey } from '@mui/material/colors';
 import Typography from '@mui/material/Typography';
 import { Suspense, type ReactNode } from 'react';
 import { useOutlet } from 'react-router';
 import type { TranslationKey } from '@/common/localization/translation-key';
 import { useTranslate } from '@/common/localization/use-translate';
+import { TextColors } from '@/common/resources/text-colors';
 import { ApplicationBar } from '@/common/styled/application-bar';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
@@ -68,7 +68,10 @@ export function HomePage({ tab, tabs }: Props) {
             key={label}
             icon={icon}
             label={t(label)}
-            sx={{ color: grey[400], '&.Mui-selected .MuiSvgIcon-root': { color: '#fff' } }}
+            sx={{
+              color: TextColors.bottomBar.css,
+              '&.Mui-selected': { color: TextColors.bottomBarSelected.css },
+            }}
           />
         ))}
       </BottomNavigation>
