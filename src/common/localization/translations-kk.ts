@@ -6,7 +6,14 @@ import type { TranslationTable } from './translation-table';
  * are absent here (they show as the key itself).
  */
 export const translationsKk = {
-  map: { title: 'Карта' },
+  map: {
+    title: 'Карта',
+    zoom_in: 'Жақындату',
+    zoom_out: 'Алыстату',
+    my_position: 'Менің орналасқан жерім',
+    clear_point: 'Таңдалған нүктені алып тастау',
+    confirm_point: 'Осы нүктені таңдау',
+  },
   poll: {
     intro: 'Өнімділік',
     new: 'Жаңа сауалнама',
@@ -91,6 +98,7 @@ export const translationsKk = {
       input_password: 'Кілтсөзді енгізу',
       login: 'Логин',
       password: 'Құпия сөз',
+      show_password: 'Құпия сөзді көрсету',
     },
   },
   business: {

@@ -5,7 +5,14 @@ import type { TranslationTable } from './translation-table';
  * translated into Kazakh (business sub-pages, photos, managers, call-centre requests).
  */
 export const translationsRu = {
-  map: { title: 'Карта' },
+  map: {
+    title: 'Карта',
+    zoom_in: 'Приблизить',
+    zoom_out: 'Отдалить',
+    my_position: 'Моё местоположение',
+    clear_point: 'Убрать выбранную точку',
+    confirm_point: 'Выбрать эту точку',
+  },
   poll: {
     intro: 'Представление',
     new: 'Новый опросник',
@@ -104,6 +111,7 @@ export const translationsRu = {
       input_password: 'Введите пароль',
       login: 'Логин',
       password: 'Пароль',
+      show_password: 'Показать пароль',
     },
   },
   business: {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTranslate } from '@/common/localization/use-translate';
 import { AppColors } from '@/common/resources/app-colors';
 
 /** Props of `VyxLoadingIndicator`. */
@@ -12,9 +13,16 @@ export interface VyxLoadingIndicatorProps {
 const viewBoxSize = 44;
 const strokePx = 2;
 
-function _SimpleLoadingIndicator({ size }: { readonly size: number }) {
+function _SimpleLoadingIndicator({
+  size,
+  label,
+}: {
+  readonly size: number;
+  readonly label: string;
+}) {
   return (
     <CircularProgress
+      aria-label={label}
       variant="indeterminate"
       size={size}
       thickness={(strokePx * viewBoxSize) / size}
@@ -26,6 +34,7 @@ function _SimpleLoadingIndicator({ size }: { readonly size: number }) {
 
 /** A circular waiting indicator centred in the space it gets. */
 export function VyxLoadingIndicator({ size = 36 }: VyxLoadingIndicatorProps) {
+  const translate = useTranslate();
   return (
     <Box
       sx={{
@@ -36,7 +45,7 @@ export function VyxLoadingIndicator({ size = 36 }: VyxLoadingIndicatorProps) {
         height: '100%',
       }}
     >
-      <_SimpleLoadingIndicator size={size} />
+      <_SimpleLoadingIndicator size={size} label={translate('action.loading')} />
     </Box>
   );
 }

@@ -11,6 +11,7 @@ import type { TranslationKey } from '@/common/localization/translation-key';
 import { useTranslate } from '@/common/localization/use-translate';
 import { TextColors } from '@/common/resources/text-colors';
 import { ApplicationBar } from '@/common/styled/application-bar';
+import { MainRegion } from '@/common/styled/main-region';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import { useSnackBarClearance } from '@/common/widget/snack-bar/snack-bar-host';
@@ -48,7 +49,7 @@ export function HomePage({ tab, tabs }: Props) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ApplicationBar title="Vestoqara" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <MainRegion sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <GeolocationListener>
           <Suspense fallback={<VyxLoadingIndicator />}>
             {tabs[current] ?? (
@@ -56,7 +57,7 @@ export function HomePage({ tab, tabs }: Props) {
             )}
           </Suspense>
         </GeolocationListener>
-      </Box>
+      </MainRegion>
       <BottomNavigation
         ref={bottomBarRef}
         value={current}

@@ -5,6 +5,8 @@ import type { Color } from '@/common/resources/color';
 export interface ActionButtonProps {
   /** What the button does, as a plain word for tools and tests ("zoom-in", "confirm", ...). */
   readonly action: string;
+  /** What a screen reader says the button does. */
+  readonly label: string;
   readonly icon: ReactElement;
   /** Drawn at 70 % opacity behind the icon. */
   readonly color: Color;
@@ -12,11 +14,12 @@ export interface ActionButtonProps {
 }
 
 /** A round flat button over the map. */
-export function _ActionButton({ action, icon, color, onPressed }: ActionButtonProps) {
+export function _ActionButton({ action, label, icon, color, onPressed }: ActionButtonProps) {
   const background = color.withOpacity(0.7).css;
   return (
     <Fab
       data-action={action}
+      aria-label={label}
       onClick={onPressed}
       sx={{
         flexShrink: 0,
