@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
 /** What the page wrote to the console, by type. */
 export interface ConsoleRecord {
@@ -22,12 +23,17 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => lines.push({ type: 'pageerror', text: String(error) }));
     await use(lines);
   },
-  page: async ({ page }, use) => {
+  page: async ({ page }, use, testInfo) => {
     await page.route(
       (url) => !localOnly.test(url.toString()) && url.protocol !== 'data:',
       (route) => route.abort('blockedbyclient'),
     );
     await use(page);
+    // Every test also checks the screen it ends on; tests that pass through several screens
+    // check each of them on the way with `expectAccessible`.
+    if (testInfo.status === testInfo.expectedStatus && page.url().startsWith('http')) {
+      await expectAccessible(page);
+    }
   },
 });
 /* eslint-enable react-hooks/rules-of-hooks */
@@ -41,4 +47,4 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }
 
-export { expect };
+export { expect, expectAccessible };

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { startSignedIn } from './session';
 
 const tileBase = (process.env.VITE_TILE_SERVER_URL ?? 'https://tile.openstreetmap.org').replace(
@@ -67,6 +67,7 @@ test('the tab lists the three objects as cards in their colours and shows three 
     await expect(page.getByText(name)).toBeVisible();
     await expect(squares.nth(i)).toHaveCSS('background-color', color);
   }
+  await expectAccessible(page);
   await tab(page, 'КАРТА').click();
   const pins = page.locator('.gis-geoobject-marker');
   await expect(pins).toHaveCount(3);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test, type ConsoleRecord } from './fixtures';
+import { expect, expectAccessible, test, type ConsoleRecord } from './fixtures';
 import { pathOf, startSignedIn } from './session';
 
 // The build's tile server (the default unless the build was given another one).
@@ -106,6 +106,7 @@ test('two taps leave one pick pin, at the second point; clear takes it and its b
   expect(Math.abs(pin.x + pin.width / 2 - (box.x + box.width / 2))).toBeLessThan(2);
   expect(Math.abs(pin.y + pin.height / 2 - (box.y + box.height / 2))).toBeLessThan(2);
   await expect(mapButton(page, 'confirm')).toBeVisible();
+  await expectAccessible(page);
   await mapButton(page, 'clear').click();
   await expect(pins).toHaveCount(0);
   await expect(mapButton(page, 'clear')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { startSignedIn } from './session';
 
 const titles = [
@@ -45,6 +45,7 @@ test.describe('with geolocation granted', () => {
     await expect(
       page.getByText('Демо-анкета по туристической инфраструктуре и сервисам.'),
     ).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Начать опрос' }).click();
     await expect(page).toHaveURL(/\/home\/0\/poll_create$/);
   });

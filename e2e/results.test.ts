@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { startSignedIn } from './session';
 
 test.use({ timezoneId: 'Asia/Qyzylorda' });
@@ -35,6 +35,7 @@ test('a status badge explains the status; "Редактировать" opens the
   await page.getByText('Одобрено').first().click();
   await expect(page.getByRole('dialog')).toContainText('Одобрено');
   await expect(page.getByRole('dialog')).not.toContainText('Комментарий');
+  await expectAccessible(page);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -43,6 +44,7 @@ test('a status badge explains the status; "Редактировать" opens the
   await expect(dialog).toContainText(
     'Комментарий: Уточнить количество сотрудников и контактный телефон.',
   );
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Редактировать' }).click();
   await expect(page).toHaveURL(/\/home\/1\/poll_edit$/);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { pathOf, startSignedIn } from './session';
 
 test.describe('route gate', () => {
@@ -63,6 +63,7 @@ test.describe('home screen', () => {
       await bar.getByRole('button', { name: label }).click();
       await expect(page).toHaveURL(new RegExp(`/home/${index}$`));
       await expect(bar.getByRole('button', { name: label })).toHaveClass(/Mui-selected/);
+      await expectAccessible(page);
     }
     await page.getByRole('button', { name: 'Настройки' }).click();
     await expect(page).toHaveURL(/\/settings$/);

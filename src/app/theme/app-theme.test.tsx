@@ -21,13 +21,13 @@ describe('appTheme text colours', () => {
       <Typography key="3" variant="caption">
         t
       </Typography>,
-      'rgba(64, 64, 64, 0.54)',
+      'rgba(64, 64, 64, 0.722)',
     ],
     [
       <Typography key="4" variant="caption" color="error">
         t
       </Typography>,
-      '#D32F2F',
+      '#D02E2E',
     ],
   ])('colours %#', (node, colour) => {
     renderWithApp(node);

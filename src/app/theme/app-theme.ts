@@ -1,6 +1,7 @@
 import { blue, green, grey, lightBlue, purple, red } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
 import type { TypographyOwnProps } from '@mui/material/Typography';
+import { TextColors } from '@/common/resources/text-colors';
 
 declare module '@mui/material/styles' {
   /** The named layers of the app, beside MUI's own. */
@@ -29,7 +30,8 @@ const variantColours = {
   h3: red[500],
   h4: blue[500],
   h5: blue[500],
-  caption: 'rgba(64, 64, 64, 0.54)',
+  // #404040 made opaque enough to be read on white.
+  caption: TextColors.bodySmall.css,
 } as const;
 
 const base = createTheme({
@@ -39,6 +41,8 @@ const base = createTheme({
     mode: 'light',
     // Icon buttons and list icons draw in action.active: black at 54 %.
     action: { active: black54 },
+    // A shade darker than the default red, so error texts can be read on the fill of fields.
+    error: { main: TextColors.error.css },
   },
   typography: {
     h1: { fontWeight: regular },

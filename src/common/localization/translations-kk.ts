@@ -9,6 +9,11 @@ export const translationsKk = {
   map: {
     title: 'Карта',
     tiles_unavailable: 'Картаны жүктеу мүмкін болмады, желіге қосылуды тексеріңіз',
+    zoom_in: 'Жақындату',
+    zoom_out: 'Алыстату',
+    my_position: 'Менің орналасқан жерім',
+    clear_point: 'Таңдалған нүктені алып тастау',
+    confirm_point: 'Осы нүктені таңдау',
   },
   poll: {
     intro: 'Өнімділік',
@@ -102,6 +107,7 @@ export const translationsKk = {
       input_password: 'Кілтсөзді енгізу',
       login: 'Логин',
       password: 'Құпия сөз',
+      show_password: 'Құпия сөзді көрсету',
     },
   },
   business: {

@@ -8,6 +8,11 @@ export const translationsRu = {
   map: {
     title: 'Карта',
     tiles_unavailable: 'Не удалось загрузить карту, проверьте подключение к сети',
+    zoom_in: 'Приблизить',
+    zoom_out: 'Отдалить',
+    my_position: 'Моё местоположение',
+    clear_point: 'Убрать выбранную точку',
+    confirm_point: 'Выбрать эту точку',
   },
   poll: {
     intro: 'Представление',
@@ -114,6 +119,7 @@ export const translationsRu = {
       input_password: 'Введите пароль',
       login: 'Логин',
       password: 'Пароль',
+      show_password: 'Показать пароль',
     },
   },
   business: {

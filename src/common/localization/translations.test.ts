@@ -119,12 +119,20 @@ const usedKeys: [TranslationKey, string, string][] = [
     'Тексеру үшін ЖСН\\БСН енгізіңіз',
   ],
   ['business.owner_page.entity_title', 'Юр. лицо', 'Заңды тұлға'],
+  // Names of controls that show only an icon or an animation, read out by screen readers.
+  ['action.loading', 'Загрузка', 'Жүктелуде'],
+  ['feature.auth.show_password', 'Показать пароль', 'Құпия сөзді көрсету'],
+  ['map.zoom_in', 'Приблизить', 'Жақындату'],
+  ['map.zoom_out', 'Отдалить', 'Алыстату'],
+  ['map.my_position', 'Моё местоположение', 'Менің орналасқан жерім'],
+  ['map.clear_point', 'Убрать выбранную точку', 'Таңдалған нүктені алып тастау'],
+  ['map.confirm_point', 'Выбрать эту точку', 'Осы нүктені таңдау'],
 ];
 
 // The keys no screen shows; their texts are free, their names are not.
 const unusedKeys = `
 action.please_wait action.application_loading action.delete_saved action.delete_all
-action.loading action.search action.saved_at action.from_saved action.repeat_sync
+action.search action.saved_at action.from_saved action.repeat_sync
 permission.geoservice_required permission.app_require_geoservice permission.request_requires
 info.no_production status.default days.today days.yesterday days.tomorrow days.in_today
 days.in_week days.in_month messages.please.wait messages.please.choose_language
@@ -169,9 +177,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 206 Russian and 147 Kazakh keys, 145 of them shared', () => {
+  it('have 212 Russian and 153 Kazakh keys, 151 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([206, 147, 145]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([212, 153, 151]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

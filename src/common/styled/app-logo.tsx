@@ -14,7 +14,7 @@ export function AppLogo({ size }: AppLogoProps) {
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <NotListedLocation sx={{ fontSize: size, color: 'primary.main' }} />
       <Typography
-        component="span"
+        component="h1"
         sx={{ fontWeight: 700, color: 'rgba(0, 0, 0, 0.87)', fontSize: size - size / 10 }}
       >
         Vestoqara

@@ -58,8 +58,10 @@ export function ApplicationBar({
       >
         {centerTitle && <Box>{showBack && <BackButton />}</Box>}
         <Box
+          component="h1"
           sx={(theme) => ({
             ...theme.typography.h6,
+            m: 0,
             display: 'flex',
             flexDirection: 'column',
             alignItems: centerTitle ? 'center' : 'flex-start',

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '@/common/resources/app-colors';
+import { TextColors } from '@/common/resources/text-colors';
 import { VyxLoadingIndicator } from './vyx-loading-indicator';
 
 /** Props of `VyxButton`. */
@@ -60,7 +61,10 @@ function ButtonFrame({ waiting, text, onPressed, btnSize, type = 'button' }: But
         <Typography
           variant="h6"
           component="span"
-          sx={{ color: '#FFFFFF', fontSize: btnSize == null ? undefined : btnSize / 2.3 }}
+          sx={{
+            color: TextColors.onGreenButton.css,
+            fontSize: btnSize == null ? undefined : btnSize / 2.3,
+          }}
         >
           {(text ?? '').toUpperCase()}
         </Typography>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTranslate } from '@/common/localization/use-translate';
 import { AppColors } from '@/common/resources/app-colors';
 
 /** Props of `VyxLoadingIndicator`. */
@@ -14,11 +15,14 @@ const strokePx = 2;
 
 const _SimpleLoadingIndicator = function SimpleLoadingIndicator({
   size,
+  label,
 }: {
   readonly size: number;
+  readonly label: string;
 }) {
   return (
     <CircularProgress
+      aria-label={label}
       variant="indeterminate"
       size={size}
       thickness={(strokePx * viewBoxSize) / size}
@@ -30,6 +34,7 @@ const _SimpleLoadingIndicator = function SimpleLoadingIndicator({
 
 /** A circular waiting indicator centred in the space it gets. */
 export function VyxLoadingIndicator({ size = 36 }: VyxLoadingIndicatorProps) {
+  const translate = useTranslate();
   return (
     <Box
       sx={{
@@ -40,7 +45,7 @@ export function VyxLoadingIndicator({ size = 36 }: VyxLoadingIndicatorProps) {
         height: '100%',
       }}
     >
-      <_SimpleLoadingIndicator size={size} />
+      <_SimpleLoadingIndicator size={size} label={translate('action.loading')} />
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import {
   isHttpFailure,
   type HttpFailureKind,
 } from '@/core/network/http-failure-kind';
+import { TextColors } from '@/common/resources/text-colors';
 import { failureFamilyOf } from '@/common/utils/failure-family';
 import type { SnackBarHandle, SnackBarMessenger } from './snack-bar/snack-bar-messenger';
 
@@ -83,7 +84,7 @@ function formatMessage(failure: unknown): string {
 }
 
 const redAccent = '#FF5252';
-const dimWhite = 'rgba(255, 255, 255, 0.7)';
+const textColor = TextColors.onErrorSnackBar.css;
 
 /**
  * Shows a caught failure on red, queued behind the snack bar showing; it stays until its "OK"
@@ -93,10 +94,10 @@ function showErrorSnackBar(messenger: SnackBarMessenger, failure: unknown): Snac
   return messenger.showSnackBar({
     message: formatMessage(failure),
     background: redAccent,
-    textColor: dimWhite,
+    textColor,
     durationMs: 15_000,
     persist: true,
-    action: { label: 'OK', color: dimWhite },
+    action: { label: 'OK', color: textColor },
   });
 }
 

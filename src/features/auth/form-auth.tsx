@@ -20,13 +20,15 @@ export interface FormAuthProps {
 interface SuffixIconProps {
   readonly hidden: boolean;
   readonly onPressed: () => void;
+  /** What a screen reader calls the button. */
+  readonly label: string;
 }
 
 /** The eye button: crossed out while the password is hidden. */
-const _SuffixIcon = function SuffixIcon({ hidden, onPressed }: SuffixIconProps) {
+const _SuffixIcon = function SuffixIcon({ hidden, onPressed, label }: SuffixIconProps) {
   const Icon = hidden ? VisibilityOff : Visibility;
   return (
-    <IconButton onClick={onPressed} sx={{ fontSize: 32 }}>
+    <IconButton aria-label={label} aria-pressed={!hidden} onClick={onPressed} sx={{ fontSize: 32 }}>
       <Icon fontSize="inherit" />
     </IconButton>
   );
@@ -73,6 +75,7 @@ export function FormAuth({ passwordController, loginController, formKey }: FormA
           suffixIcon={
             <_SuffixIcon
               hidden={hidden}
+              label={translate('feature.auth.show_password')}
               onPressed={() => {
                 setHidden((h) => !h);
               }}

@@ -4,16 +4,18 @@ import Place from '@mui/icons-material/Place';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { grey } from '@mui/material/colors';
 import Typography from '@mui/material/Typography';
 import { Suspense, useRef, type ReactNode } from 'react';
 import { useLocation, useOutlet } from 'react-router';
 import type { TranslationKey } from '@/common/localization/translation-key';
 import { useTranslate } from '@/common/localization/use-translate';
+import { TextColors } from '@/common/resources/text-colors';
 import { ApplicationBar } from '@/common/styled/application-bar';
+import { MainRegion } from '@/common/styled/main-region';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
 import { homeTab } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
+import { useSnackBarClearance } from '@/common/widget/snack-bar/snack-bar-host';
 import { useCoverFocus } from '@/common/widget/use-cover-focus';
 import { GeolocationListener } from './geolocation-listener';
 
@@ -44,6 +46,8 @@ export function HomePage({ tab, tabs }: Props) {
   // The tab below may have changed meanwhile: then the focus comes back to the tab area.
   const main = useRef<HTMLElement>(null);
   const cover = useCoverFocus(covered ? key : null, main);
+  // Messages stand above the bottom bar while it shows, so a tap on a tab reaches the tab.
+  const bottomBarRef = useSnackBarClearance(!covered);
   // The location decides the tab, also when the screen is first shown for a reloaded address.
   const current = tab;
   const _tap = (index: number) => {
@@ -54,8 +58,7 @@ export function HomePage({ tab, tabs }: Props) {
     <>
       <Box inert={covered} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <ApplicationBar title="Vestoqara" />
-        <Box
-          component="main"
+        <MainRegion
           ref={main}
           tabIndex={-1}
           sx={{ flex: 1, minHeight: 0, overflow: 'auto', outline: 'none' }}
@@ -67,8 +70,9 @@ export function HomePage({ tab, tabs }: Props) {
               )}
             </Suspense>
           </GeolocationListener>
-        </Box>
+        </MainRegion>
         <BottomNavigation
+          ref={bottomBarRef}
           value={current}
           onChange={(_, index: number) => _tap(index)}
           sx={{ flexShrink: 0, boxShadow: 16 }}
@@ -78,7 +82,10 @@ export function HomePage({ tab, tabs }: Props) {
               key={label}
               icon={icon}
               label={t(label)}
-              sx={{ color: grey[400], '&.Mui-selected .MuiSvgIcon-root': { color: '#fff' } }}
+              sx={{
+                color: TextColors.bottomBar.css,
+                '&.Mui-selected': { color: TextColors.bottomBarSelected.css },
+              }}
             />
           ))}
         </BottomNavigation>

@@ -5,6 +5,8 @@ import type { Color } from '@/common/resources/color';
 export interface ActionButtonProps {
   /** What the button does, as a plain word for tools and tests ("zoom-in", "confirm", ...). */
   readonly action: string;
+  /** What a screen reader says the button does. */
+  readonly label: string;
   readonly icon: ReactElement;
   /** Drawn at 70 % opacity behind the icon. */
   readonly color: Color;
@@ -14,6 +16,7 @@ export interface ActionButtonProps {
 /** A round flat button over the map. */
 export const _ActionButton = function ActionButton({
   action,
+  label,
   icon,
   color,
   onPressed,
@@ -22,6 +25,7 @@ export const _ActionButton = function ActionButton({
   return (
     <Fab
       data-action={action}
+      aria-label={label}
       onClick={onPressed}
       sx={{
         flexShrink: 0,

@@ -4,6 +4,7 @@ import Close from '@mui/icons-material/Close';
 import PinDrop from '@mui/icons-material/PinDrop';
 import Remove from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
+import { useTranslate } from '@/common/localization/use-translate';
 import { AppColors } from '@/common/resources/app-colors';
 import { Color } from '@/common/resources/color';
 import { Space } from '@/common/styled/space';
@@ -34,6 +35,7 @@ export function GisMapActions({
   onClear,
   onConfirm,
 }: GisMapActionsProps) {
+  const t = useTranslate();
   return (
     <Box
       sx={{
@@ -46,21 +48,48 @@ export function GisMapActions({
         justifyContent: 'flex-end',
       }}
     >
-      <_ActionButton action="zoom-in" icon={<Add />} color={black} onPressed={onZoomIn} />
+      <_ActionButton
+        action="zoom-in"
+        label={t('map.zoom_in')}
+        icon={<Add />}
+        color={black}
+        onPressed={onZoomIn}
+      />
       {Space.s16}
-      <_ActionButton action="zoom-out" icon={<Remove />} color={black} onPressed={onZoomOut} />
+      <_ActionButton
+        action="zoom-out"
+        label={t('map.zoom_out')}
+        icon={<Remove />}
+        color={black}
+        onPressed={onZoomOut}
+      />
       {Space.s16}
       <_ActionButton
         action="current-position"
+        label={t('map.my_position')}
         icon={<PinDrop />}
         color={black}
         onPressed={onCurrentPosition}
       />
       {Space.s32}
-      {onClear && <_ActionButton action="clear" icon={<Close />} color={red} onPressed={onClear} />}
+      {onClear && (
+        <_ActionButton
+          action="clear"
+          label={t('map.clear_point')}
+          icon={<Close />}
+          color={red}
+          onPressed={onClear}
+        />
+      )}
       {Space.s8}
       {onConfirm && (
-        <_ActionButton action="confirm" icon={<Check />} color={green} onPressed={onConfirm} />
+        <_ActionButton
+          action="confirm"
+          label={t('map.confirm_point')}
+          icon={<Check />}
+          color={green}
+          onPressed={onConfirm}
+        />
       )}
     </Box>
   );

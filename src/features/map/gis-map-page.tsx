@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTranslate } from '@/common/localization/use-translate';
+import { MainRegion } from '@/common/styled/main-region';
 import type { MapPoint } from '@/core/network/model/map-point';
 import { GisMap } from './gis-map';
 
@@ -35,9 +36,9 @@ export function GisMapPage({ initialPoint }: GisMapPageProps) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <MainRegion sx={{ flex: 1, minHeight: 0 }}>
         <GisMap initialPoint={initialPoint} />
-      </Box>
+      </MainRegion>
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { PollByIdMatcher } from '@/common/model/poll/poll-by-id-matcher';
+import { TextColors } from '@/common/resources/text-colors';
 import { routes } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import { l } from '@/core/logger/logger';
@@ -36,7 +37,11 @@ export function PollByIdListTile({ poll }: PollByIdListTileProps) {
       }}
       sx={{ backgroundColor: background, '&:hover': { backgroundColor: background } }}
     >
-      <ListItemText primary={poll.title} secondary={poll.shortDescription} />
+      <ListItemText
+        primary={poll.title}
+        secondary={poll.shortDescription}
+        slotProps={{ secondary: { sx: { color: TextColors.surveyTileSubtitle.css } } }}
+      />
       <ListItemIcon sx={{ minWidth: 0, color: '#FFFFFF' }}>
         <ArrowForward />
       </ListItemIcon>

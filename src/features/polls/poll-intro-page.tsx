@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { applicationBarHeight } from '@/common/styled/application-bar';
 import { BackButton } from '@/common/styled/back-button';
@@ -42,6 +42,7 @@ export function PollIntroPage({ poll }: PollIntroPageProps) {
   const locationService = useProvided(LocationService);
   // The text stays while the dialog fades out.
   const [refusal, setRefusal] = useState({ text: '', open: false });
+  const refusalId = useId();
 
   const start = async () => {
     const access = await checkLocationAccess(locationService);
@@ -89,14 +90,16 @@ export function PollIntroPage({ poll }: PollIntroPageProps) {
           </Button>
         </Box>
       </PageContent>
+      {/* The dialog has no title: its one text names it. */}
       <Dialog
         open={refusal.open}
+        aria-labelledby={refusalId}
         onClose={() => {
           setRefusal({ ...refusal, open: false });
         }}
       >
         <DialogContent>
-          <DialogContentText>{refusal.text}</DialogContentText>
+          <DialogContentText id={refusalId}>{refusal.text}</DialogContentText>
         </DialogContent>
       </Dialog>
     </>

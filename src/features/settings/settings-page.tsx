@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { useTranslate } from '@/common/localization/use-translate';
 import { ApplicationBar } from '@/common/styled/application-bar';
@@ -14,11 +13,10 @@ export function SettingsPage() {
     <Box sx={{ minHeight: '100dvh' }}>
       <ApplicationBar title={t('settings.title')} showBack />
       <PageContent>
+        {/* Each row draws the divider line below itself: a separator is no list item. */}
         <List>
           <LogoutButton />
-          <Divider component="li" />
           <ChangeLanguageButton />
-          <Divider component="li" />
         </List>
       </PageContent>
     </Box>

@@ -11,11 +11,11 @@ interface Props {
   readonly onTap: () => void;
 }
 
-/** A settings row: icon, title and subtitle, and a forward arrow. */
+/** A settings row: icon, title and subtitle, a forward arrow, and a divider line below. */
 export function SettingsRow({ icon, title, subtitle, onTap }: Props) {
   return (
     <li>
-      <ListItemButton onClick={onTap}>
+      <ListItemButton divider onClick={onTap}>
         <ListItemIcon>{icon}</ListItemIcon>
         <ListItemText primary={title} secondary={subtitle} />
         <ArrowForward />

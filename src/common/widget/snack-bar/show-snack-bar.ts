@@ -1,4 +1,5 @@
 import { AppColors } from '@/common/resources/app-colors';
+import { TextColors } from '@/common/resources/text-colors';
 import type { SnackBarMessenger } from './snack-bar-messenger';
 
 /** A short message on green that replaces the one showing and closes itself after 3 seconds. */
@@ -7,6 +8,7 @@ export function showInfoSnackBar(messenger: SnackBarMessenger, message: string):
   messenger.showSnackBar({
     message,
     background: AppColors.statusColors.green.css,
+    textColor: TextColors.onLightSnackBar.css,
     durationMs: 3000,
     persist: false,
   });
@@ -25,6 +27,7 @@ export function showWarningSnackBar(
   messenger.showSnackBar({
     message,
     background: AppColors.statusColors.yellow.css,
+    textColor: TextColors.onLightSnackBar.css,
     durationMs: duration,
     persist: true,
     action: { label: 'ОК' },

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -66,6 +66,54 @@ describe('snack bars', () => {
     act(() => void vi.advanceTimersByTime(2900));
     expect(shown()).toEqual(['Геолокация получена']);
     act(() => void vi.advanceTimersByTime(1000));
+    expect(shown()).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it.each<[string, (message: HTMLElement) => void]>([
+    ['the pointer rests on it', (m) => fireEvent.mouseEnter(m)],
+    [
+      'it is tapped',
+      (m) => {
+        fireEvent.touchStart(m);
+        fireEvent.mouseEnter(m);
+        fireEvent.click(m);
+      },
+    ],
+    ['it has the focus', (m) => fireEvent.focus(m)],
+    ['the window loses the focus', () => fireEvent.blur(window)],
+  ])('an information message closes after 3 seconds even when %s', (_, touch) => {
+    vi.useFakeTimers();
+    const messenger = mountHost();
+    act(() => {
+      showInfoSnackBar(messenger, 'Геолокация получена');
+    });
+    touch(screen.getByRole('alert'));
+    act(() => void vi.advanceTimersByTime(2900));
+    expect(shown()).toEqual(['Геолокация получена']);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(shown()).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it('an information message queued behind an error gets its full 3 seconds once shown', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const messenger = mountHost();
+    act(() => {
+      ErrorUtil.showErrorSnackBar(messenger, 'x');
+      messenger.showSnackBar({
+        message: 'next',
+        background: '#fff',
+        durationMs: 3000,
+        persist: false,
+      });
+    });
+    act(() => void vi.advanceTimersByTime(10_000));
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(shown()).toEqual(['next']);
+    act(() => void vi.advanceTimersByTime(2900));
+    expect(shown()).toEqual(['next']);
+    act(() => void vi.advanceTimersByTime(200));
     expect(shown()).toEqual([]);
     vi.useRealTimers();
   });
