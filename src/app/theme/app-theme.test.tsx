@@ -1,6 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { screen } from '@testing-library/react';
+import { statusBadgeWidth } from '@/features/poll_results/status-badge-width';
 import { renderWithApp } from '@/test/render-with-app';
+import { appTheme } from './app-theme';
 
 describe('appTheme text colours', () => {
   it.each([
@@ -31,5 +33,11 @@ describe('appTheme text colours', () => {
   ])('colours %#', (node, colour) => {
     renderWithApp(node);
     expect(screen.getByText('t')).toHaveStyle({ color: colour, fontWeight: '400' });
+  });
+});
+
+describe('appTheme sizes', () => {
+  it('gives a status badge 144 px', () => {
+    expect(statusBadgeWidth(appTheme)).toBe(144);
   });
 });
