@@ -1,17 +1,44 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { kebabCaseFileNames } from './scripts/lint/kebab-case-file-names.mjs';
 
-// common and core are the lower layers: they never reach up into features or app.
-const upwardImports = {
-  patterns: [
-    {
-      group: ['@/features/*', '@/app/*', '**/features/**', '**/app/**'],
-      message: 'common and core must not import features or app.',
-    },
-  ],
+// The features a feature builds on. A feature imports no other feature unless it is listed
+// here; add each pair deliberately.
+const featureBuildsOn = {
+  geoobjects: ['map'],
+  home: ['geolocation'],
+  map: ['geolocation'],
+  polls: ['geolocation'],
+  settings: ['auth'],
 };
+
+const features = readdirSync(new URL('./src/features', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Layers: common and core never import features or app, features never import app, and a
+// feature reaches another feature only along the table above.
+const layerZones = [
+  {
+    target: ['./src/common', './src/core'],
+    from: ['./src/features', './src/app'],
+    message: 'common and core must not import features or app.',
+  },
+  { target: './src/features', from: './src/app', message: 'features must not import app.' },
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [feature, ...(featureBuildsOn[feature] ?? [])].map((name) => `./${name}`),
+    message: `${feature} may import only these features: ${(featureBuildsOn[feature] ?? []).join(', ') || 'none'}.`,
+  })),
+];
 
 // Screens navigate by the route table, so a path is written once.
 const routePathLiterals = [
@@ -41,8 +68,22 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: {
+      'react-hooks': reactHooks,
+      'import-x': importX,
+      local: { rules: { 'kebab-case-file-names': kebabCaseFileNames } },
+    },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: layerZones, basePath: import.meta.dirname },
+      ],
+      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
+      'local/kebab-case-file-names': 'error',
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-extraneous-class': 'off',
@@ -50,10 +91,6 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
     },
-  },
-  {
-    files: ['src/common/**', 'src/core/**'],
-    rules: { 'no-restricted-imports': ['error', upwardImports] },
   },
   {
     files: ['src/features/**', 'src/common/**'],

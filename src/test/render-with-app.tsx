@@ -12,6 +12,9 @@ import { SnackBarHost } from '@/common/widget/snack-bar/snack-bar-host';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import { ServiceRegistryContext } from '@/core/base/service-registry-context';
 
+/** The theme every render here draws with. */
+export { appTheme };
+
 export interface RenderWithAppOptions {
   /** The router location the node is shown at; default "/". */
   readonly path?: string;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate, useRouteError } from 'react-router';
-import { FailedScreen } from '@/app/root/app-error-boundary';
-import { logUncaughtError } from '@/app/runner/guarded-run';
+import { FailedScreen } from '@/app/root/failed-screen';
+import { logUncaughtError } from '@/core/logger/log-uncaught-error';
 
 /**
  * Shown by the router when a screen fails to draw: the failure goes to the developer log and

@@ -3,8 +3,8 @@ import { Bloc, BlocObserver, Blocs, Equatable, EquatableConfig } from '@/core/bl
 import { l } from '@/core/logger/logger';
 import { settle } from '@/test/bloc-test';
 import { AppBlocObserver } from './app-bloc-observer';
-import { logUncaughtError } from './guarded-run';
 import { setUncaughtErrorHandler } from '@/core/base/uncaught-error';
+import { logUncaughtError } from '@/core/logger/log-uncaught-error';
 
 class Ping extends Equatable {
   constructor(readonly n: number) {

@@ -1,10 +1,5 @@
 import { setUncaughtErrorHandler } from '@/core/base/uncaught-error';
-
-/** Writes an error that nothing handled to the developer log; the program goes on. */
-export function logUncaughtError(error: unknown): void {
-  const stack = error instanceof Error ? error.stack : undefined;
-  console.error('error was occurred', { name: 'main', level: 1000, error, stackTrace: stack });
-}
+import { logUncaughtError } from '@/core/logger/log-uncaught-error';
 
 /**
  * The guarded run: errors thrown outside any handler, rejected promises nobody awaited and

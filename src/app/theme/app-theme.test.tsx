@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { screen } from '@testing-library/react';
+import { statusBadgeWidth } from '@/features/poll_results/status-badge-width';
 import { renderWithApp } from '@/test/render-with-app';
 import { appTheme } from './app-theme';
 
@@ -41,5 +42,11 @@ describe('appTheme layers', () => {
     const layers = [appBar, childPage, mapScreen, modal, snackbar];
     expect(layers).toEqual([...layers].sort((a, b) => a - b));
     expect(new Set(layers).size).toBe(layers.length);
+  });
+});
+
+describe('appTheme sizes', () => {
+  it('gives a status badge 144 px', () => {
+    expect(statusBadgeWidth(appTheme)).toBe(144);
   });
 });

@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/bloc';
+import { EquatableRecord } from '@/core/bloc/equatable-record';
 
 /** The members of a position; latitude and longitude in degrees (WGS 84). */
 export interface PositionFields {
@@ -23,51 +23,22 @@ export interface PositionFields {
 }
 
 /** A device position as the location service reports it. */
-export class Position extends Equatable implements PositionFields {
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly timestamp: Date;
-  readonly altitude: number;
-  readonly altitudeAccuracy: number;
-  readonly accuracy: number;
-  readonly heading: number;
-  readonly headingAccuracy: number;
-  readonly floor: number | null;
-  readonly speed: number;
-  readonly speedAccuracy: number;
-  readonly isMocked: boolean;
-
+export class Position extends EquatableRecord<PositionFields> {
   constructor(fields: Pick<PositionFields, 'latitude' | 'longitude'> & Partial<PositionFields>) {
-    super();
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.timestamp = fields.timestamp ?? new Date();
-    this.altitude = fields.altitude ?? 0;
-    this.altitudeAccuracy = fields.altitudeAccuracy ?? 0;
-    this.accuracy = fields.accuracy ?? 0;
-    this.heading = fields.heading ?? 0;
-    this.headingAccuracy = fields.headingAccuracy ?? 0;
-    this.floor = fields.floor ?? null;
-    this.speed = fields.speed ?? 0;
-    this.speedAccuracy = fields.speedAccuracy ?? 0;
-    this.isMocked = fields.isMocked ?? false;
-  }
-
-  override get props(): readonly unknown[] {
-    return [
-      this.latitude,
-      this.longitude,
-      this.timestamp,
-      this.altitude,
-      this.altitudeAccuracy,
-      this.accuracy,
-      this.heading,
-      this.headingAccuracy,
-      this.floor,
-      this.speed,
-      this.speedAccuracy,
-      this.isMocked,
-    ];
+    super({
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      timestamp: fields.timestamp ?? new Date(),
+      altitude: fields.altitude ?? 0,
+      altitudeAccuracy: fields.altitudeAccuracy ?? 0,
+      accuracy: fields.accuracy ?? 0,
+      heading: fields.heading ?? 0,
+      headingAccuracy: fields.headingAccuracy ?? 0,
+      floor: fields.floor ?? null,
+      speed: fields.speed ?? 0,
+      speedAccuracy: fields.speedAccuracy ?? 0,
+      isMocked: fields.isMocked ?? false,
+    });
   }
 
   /** JSON form; the timestamp is in milliseconds since the epoch. */

@@ -12,7 +12,7 @@ import { useProvided } from '@/core/base/service-registry-context';
 import { useBlocState } from '@/core/bloc';
 import type { MapPoint } from '@/core/network/model/map-point';
 import { GeolocationBloc } from '@/features/geolocation/geolocation-bloc';
-import type { GisMapProps } from './gis-map';
+import type { GisMapProps } from './gis-map-props';
 import { GisMapActions } from './gis-map-actions';
 import { iconMarkup } from './map-icons';
 import { MapCameraReport } from './map-camera-report';

@@ -1,15 +1,7 @@
 import { Suspense } from 'react';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
 import { lazyScreen } from '@/common/widget/lazy-screen/lazy-screen';
-import type { MapPoint } from '@/core/network/model/map-point';
-import type { MapMarker } from './map-marker';
-
-export interface GisMapProps {
-  /** Where the camera starts; absent: latitude 43.245, longitude 76.907. */
-  readonly initialPoint?: MapPoint;
-  /** The owner's pins, taken once when the map is first shown. */
-  readonly markers?: readonly MapMarker[];
-}
+import type { GisMapProps } from './gis-map-props';
 
 // The map library and its styles load with the first map shown, not with the first page.
 const GisMapView = lazyScreen(() => import('./gis-map-view').then((m) => m.GisMapView));

@@ -1,7 +1,8 @@
+import { ImmutableRecord, type WithDefaults } from '@/core/base/immutable-record';
 import type { MapPoint } from '@/core/network/model/map-point';
 
 /** What a marker is made of. */
-export interface MapMarkerInit {
+export interface MapMarkerFields {
   readonly point: MapPoint;
   /**
    * The drawing, as markup made by the app itself (never text from the data unchecked): it is
@@ -10,9 +11,12 @@ export interface MapMarkerInit {
   readonly html: string;
   readonly width: number;
   readonly height: number;
-  /** A CSS class for the marker's element, for styling and finding it. */
-  readonly className?: string;
+  /** A CSS class for the marker's element, for styling and finding it; "" for none. */
+  readonly className: string;
 }
+
+/** What a {@link MapMarker} is made from; the CSS class defaults to none. */
+export type MapMarkerInit = WithDefaults<MapMarkerFields, 'className'>;
 
 /** The identity key of a marker at a point: the point itself. */
 export function markerKeyOf(point: MapPoint): string {
@@ -20,20 +24,11 @@ export function markerKeyOf(point: MapPoint): string {
 }
 
 /** A pin on the map: a point and what is drawn there. */
-export class MapMarker {
-  readonly point: MapPoint;
-  readonly html: string;
-  readonly width: number;
-  readonly height: number;
-  readonly className: string;
-  readonly key: string;
+export class MapMarker extends ImmutableRecord<MapMarkerFields> {
+  /** The identity key: the point itself. */
+  readonly key = markerKeyOf(this.point);
 
   constructor(init: MapMarkerInit) {
-    this.point = init.point;
-    this.html = init.html;
-    this.width = init.width;
-    this.height = init.height;
-    this.className = init.className ?? '';
-    this.key = markerKeyOf(init.point);
+    super({ ...init, className: init.className ?? '' });
   }
 }

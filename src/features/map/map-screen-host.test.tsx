@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import type { MapPoint } from '@/core/network/model/map-point';
-import { appTheme } from '@/app/theme/app-theme';
-import { renderWithApp } from '@/test/render-with-app';
+import { appTheme, renderWithApp } from '@/test/render-with-app';
 import { GisMapButton } from './gis-map-button';
 import { MapScreenHost } from './map-screen-host';
 import { mapTestRegistry } from './map-test-registry.test-helper';

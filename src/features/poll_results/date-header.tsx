@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useTranslate } from '@/common/localization/use-translate';
-import { formatDateSkeleton } from './date-skeleton';
+import { formatDateSkeleton } from '@/common/utils/date-skeleton';
 
 /** Props of `_DateHeader`. */
 export interface DateHeaderProps {

@@ -7,7 +7,7 @@ import { useTranslate } from '@/common/localization/use-translate';
 import { routes } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import type { ApiPollResult } from '@/core/network/model/api-poll-result';
-import { formatDateSkeleton } from './date-skeleton';
+import { formatDateSkeleton } from '@/common/utils/date-skeleton';
 import { tryLocalDateOf } from './local-date';
 import { ResultStatus } from './result-status';
 import { StatusBadge } from './status-badge';

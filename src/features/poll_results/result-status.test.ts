@@ -1,4 +1,3 @@
-import { appTheme } from '@/app/theme/app-theme';
 import { createAppI18n } from '@/common/localization/create-app-i18n';
 import { ResultStatus } from './result-status';
 import { statusBadgeWidth } from './status-badge-width';
@@ -38,9 +37,5 @@ describe('statusBadgeWidth', () => {
     ['large', 141],
   ])('body text size %j gives %i', (size, width) => {
     expect(statusBadgeWidth(themeWith(size))).toBe(width);
-  });
-
-  it('is 144 with the app theme', () => {
-    expect(statusBadgeWidth(appTheme)).toBe(144);
   });
 });

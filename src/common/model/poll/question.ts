@@ -1,20 +1,10 @@
+import { ImmutableRecord } from '@/core/base/immutable-record';
 import type { Answer } from '@/common/model/poll/answer';
 import type { Choice } from '@/common/model/poll/choice';
 import { textOf } from '@/core/base/text-of';
 
 /** Fields of a {@link Question}. */
 export interface QuestionInit {
-  readonly id: number;
-  readonly title: string;
-  readonly choices: readonly Choice[];
-  readonly description?: string | undefined;
-  readonly answer: Answer;
-}
-
-const yesTitles: readonly string[] = ['Да', 'Иә'];
-
-/** One editable survey question; it owns its {@link Answer}, which the controls change. */
-export class Question {
   /** Question id, unique within a survey. */
   readonly id: number;
   /** The question text. */
@@ -22,18 +12,15 @@ export class Question {
   /** The options in survey order; empty for a free-text question. */
   readonly choices: readonly Choice[];
   /** Never filled by the conversions; kept for the text form. */
-  readonly description: string | undefined;
+  readonly description?: string | undefined;
   /** The question's current answer. */
   readonly answer: Answer;
+}
 
-  constructor(init: QuestionInit) {
-    this.id = init.id;
-    this.title = init.title;
-    this.choices = Object.freeze([...init.choices]);
-    this.description = init.description;
-    this.answer = init.answer;
-  }
+const yesTitles: readonly string[] = ['Да', 'Иә'];
 
+/** One editable survey question; it owns its {@link Answer}, which the controls change. */
+export class Question extends ImmutableRecord<QuestionInit> {
   /**
    * True when the question has exactly two choices and at least one of them is titled "Да" or
    * "Иә" (exact comparison).
@@ -48,7 +35,7 @@ export class Question {
   }
 
   /** The multi-line log form; note the line break before ", description". */
-  toString(): string {
+  override toString(): string {
     return (
       `Question{id: ${this.id},\n title: ${this.title},\n choices: ${textOf(this.choices)}\n` +
       `, description: ${textOf(this.description)},\n answer: ${this.answer.toString()}}`

@@ -1,3 +1,4 @@
+import { ImmutableRecord } from '@/core/base/immutable-record';
 import type { JsonObject } from '@/core/network/model/json-value';
 import { textOf } from '@/core/base/text-of';
 
@@ -9,24 +10,20 @@ export interface AnsweredQuestion {
 
 /** Fields of an {@link ApiAnswerCreate}. */
 export interface ApiAnswerCreateInit {
-  readonly question: number;
-  readonly value: string;
-  readonly choices: readonly number[];
-}
-
-/** One answer of a submitted result. */
-export class ApiAnswerCreate {
   /** Id of the answered question. */
   readonly question: number;
   /** The answer's free-text part. */
   readonly value: string;
   /** Ids of the selected choices. */
   readonly choices: readonly number[];
+}
 
+/** One answer of a submitted result. */
+export class ApiAnswerCreate extends ImmutableRecord<ApiAnswerCreateInit> {
   constructor(init: ApiAnswerCreateInit) {
-    this.question = init.question;
-    this.value = init.value;
-    this.choices = init.choices;
+    super(init);
+    // The caller's own list, not a copy: see fromQuestion.
+    Object.defineProperty(this, 'choices', { value: init.choices, enumerable: true });
   }
 
   /**
@@ -47,7 +44,7 @@ export class ApiAnswerCreate {
   }
 
   /** "question: " + question + ", value: " + value + ", choices: " + list, without braces. */
-  toString(): string {
+  override toString(): string {
     return `question: ${this.question}, value: ${this.value}, choices: ${textOf(this.choices)}`;
   }
 }

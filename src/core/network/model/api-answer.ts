@@ -1,3 +1,4 @@
+import { ImmutableRecord } from '@/core/base/immutable-record';
 import type { ApiChoice } from '@/core/network/model/api-choice';
 import type { ApiQuestion } from '@/core/network/model/api-question';
 import type { JsonObject } from '@/core/network/model/json-value';
@@ -5,30 +6,18 @@ import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiAnswer}. */
 export interface ApiAnswerInit {
-  readonly id: number;
-  readonly question: ApiQuestion;
-  readonly value?: string | undefined;
-  readonly choices: readonly ApiChoice[];
-}
-
-/** One answer inside a stored result. */
-export class ApiAnswer {
   /** Answer id: result id × 1000 + position. */
   readonly id: number;
   /** The question answered, whole. */
   readonly question: ApiQuestion;
   /** The text answer; "" when none was given. */
-  readonly value: string | undefined;
+  readonly value?: string | undefined;
   /** The chosen answers, whole, in the question's order. */
   readonly choices: readonly ApiChoice[];
+}
 
-  constructor(init: ApiAnswerInit) {
-    this.id = init.id;
-    this.question = init.question;
-    this.value = init.value;
-    this.choices = Object.freeze([...init.choices]);
-  }
-
+/** One answer inside a stored result. */
+export class ApiAnswer extends ImmutableRecord<ApiAnswerInit> {
   /** JSON form: "id", "question", "value" (null when absent), "choices". */
   toJson(): JsonObject {
     return {
@@ -39,7 +28,7 @@ export class ApiAnswer {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     const choiceIds = this.choices.map((c) => c.id);
     return `ApiAnswer{id: ${this.id}, question: ${this.question.id}, value: ${textOf(this.value)}, choices: ${textOf(choiceIds)}}`;
   }

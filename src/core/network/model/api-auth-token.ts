@@ -1,27 +1,18 @@
+import { ImmutableRecord } from '@/core/base/immutable-record';
 import type { JsonObject } from '@/core/network/model/json-value';
 import { JsonReader } from '@/core/network/model/json-reader';
 
 /** Fields of an {@link ApiAuthToken}. */
 export interface ApiAuthTokenInit {
+  /** Sign-in token returned by the backend. */
   readonly token?: string | undefined;
+  /** Login. */
   readonly username?: string | undefined;
   readonly password?: string | undefined;
 }
 
 /** The sign-in request (user name and password) and response (token). */
-export class ApiAuthToken {
-  /** Sign-in token returned by the backend. */
-  readonly token: string | undefined;
-  /** Login. */
-  readonly username: string | undefined;
-  readonly password: string | undefined;
-
-  constructor(init: ApiAuthTokenInit) {
-    this.token = init.token;
-    this.username = init.username;
-    this.password = init.password;
-  }
-
+export class ApiAuthToken extends ImmutableRecord<ApiAuthTokenInit> {
   /** The sign-in request. */
   static login(username: string | undefined, password: string | undefined): ApiAuthToken {
     return new ApiAuthToken({ username, password });
@@ -41,7 +32,7 @@ export class ApiAuthToken {
   }
 
   /** Shows the user name and whether a token and a password are set, never their values. */
-  toString(): string {
+  override toString(): string {
     const hidden = (value: string | undefined) => (value === undefined ? 'null' : '<hidden>');
     return `ApiAuthToken{username: ${this.username ?? 'null'}, token: ${hidden(this.token)}, password: ${hidden(this.password)}}`;
   }

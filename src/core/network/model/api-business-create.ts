@@ -1,83 +1,59 @@
+import { ImmutableRecord, type WithDefaults } from '@/core/base/immutable-record';
 import type { ApiLocation } from '@/core/network/model/api-location';
 import type { DateTime } from '@/core/network/model/date-time';
 import type { JsonObject } from '@/core/network/model/json-value';
 import { textOf } from '@/core/base/text-of';
 
-/** Fields of an {@link ApiBusinessCreate}; lists default to empty, the constant fields to their one value. */
-export interface ApiBusinessCreateInit {
+/** Fields of an {@link ApiBusinessCreate}. */
+export interface ApiBusinessCreateFields {
+  /** Server-given id, "business-" + number; absent before sending. */
   readonly id?: string | undefined;
   readonly name: string;
+  /** Sign or display name. */
   readonly displayName?: string | undefined;
   readonly location: ApiLocation;
   readonly needToContact?: boolean | undefined;
-  readonly refusedToProvideIdentificationNumber?: false;
+  /** Always false in this system. */
+  readonly refusedToProvideIdentificationNumber: false;
   readonly identificationNumberNotFoundInStat?: boolean | undefined;
-  readonly activitySubclasses?: readonly string[];
+  readonly activitySubclasses: readonly string[];
   readonly addressLineStat?: string | undefined;
   readonly addressLine?: string | undefined;
   readonly employeeCount?: number | undefined;
   readonly hasCashRegister?: boolean | undefined;
   readonly hasPaymentTerminal?: boolean | undefined;
-  readonly status: string;
-  readonly statusChanged: string;
-  readonly created?: DateTime | undefined;
-  readonly modified?: DateTime | undefined;
-  readonly entities?: readonly string[];
-  readonly source?: 'FIELD_WORK';
-  readonly activityComment?: string | undefined;
-}
-
-/** A business record registered in the field; the backend adds id, created and modified. */
-export class ApiBusinessCreate {
-  /** Server-given id, "business-" + number; absent before sending. */
-  readonly id: string | undefined;
-  readonly name: string;
-  /** Sign or display name. */
-  readonly displayName: string | undefined;
-  readonly location: ApiLocation;
-  readonly needToContact: boolean | undefined;
-  /** Always false in this system. */
-  readonly refusedToProvideIdentificationNumber: false;
-  readonly identificationNumberNotFoundInStat: boolean | undefined;
-  readonly activitySubclasses: readonly string[];
-  readonly addressLineStat: string | undefined;
-  readonly addressLine: string | undefined;
-  readonly employeeCount: number | undefined;
-  readonly hasCashRegister: boolean | undefined;
-  readonly hasPaymentTerminal: boolean | undefined;
   /** Business status id (`ApiBusinessStatuses.id`). */
   readonly status: string;
   /** When the status was set, ISO-8601 text. */
   readonly statusChanged: string;
-  readonly created: DateTime | undefined;
-  readonly modified: DateTime | undefined;
+  readonly created?: DateTime | undefined;
+  readonly modified?: DateTime | undefined;
   /** Ids of the linked `ApiEntity` records (none or one). */
   readonly entities: readonly string[];
   /** Always "FIELD_WORK". */
   readonly source: 'FIELD_WORK';
-  readonly activityComment: string | undefined;
+  readonly activityComment?: string | undefined;
+}
 
+/**
+ * What an {@link ApiBusinessCreate} is made from; lists default to empty, the constant fields
+ * to their one value.
+ */
+export type ApiBusinessCreateInit = WithDefaults<
+  ApiBusinessCreateFields,
+  'refusedToProvideIdentificationNumber' | 'activitySubclasses' | 'entities' | 'source'
+>;
+
+/** A business record registered in the field; the backend adds id, created and modified. */
+export class ApiBusinessCreate extends ImmutableRecord<ApiBusinessCreateFields> {
   constructor(init: ApiBusinessCreateInit) {
-    this.id = init.id;
-    this.name = init.name;
-    this.displayName = init.displayName;
-    this.location = init.location;
-    this.needToContact = init.needToContact;
-    this.refusedToProvideIdentificationNumber = false;
-    this.identificationNumberNotFoundInStat = init.identificationNumberNotFoundInStat;
-    this.activitySubclasses = Object.freeze([...(init.activitySubclasses ?? [])]);
-    this.addressLineStat = init.addressLineStat;
-    this.addressLine = init.addressLine;
-    this.employeeCount = init.employeeCount;
-    this.hasCashRegister = init.hasCashRegister;
-    this.hasPaymentTerminal = init.hasPaymentTerminal;
-    this.status = init.status;
-    this.statusChanged = init.statusChanged;
-    this.created = init.created;
-    this.modified = init.modified;
-    this.entities = Object.freeze([...(init.entities ?? [])]);
-    this.source = 'FIELD_WORK';
-    this.activityComment = init.activityComment;
+    super({
+      ...init,
+      refusedToProvideIdentificationNumber: false,
+      activitySubclasses: init.activitySubclasses ?? [],
+      entities: init.entities ?? [],
+      source: 'FIELD_WORK',
+    });
   }
 
   /**
@@ -105,7 +81,7 @@ export class ApiBusinessCreate {
     return json;
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `ApiBusiness{id: ${textOf(this.id)}, name: ${this.name}, displayName:${textOf(this.displayName)}, ` +
       `location: ${this.location.toString()}, needToContact: ${textOf(this.needToContact)}, ` +

@@ -1,20 +1,9 @@
+import { ImmutableRecord } from '@/core/base/immutable-record';
 import type { JsonObject } from '@/core/network/model/json-value';
 import { JsonReader } from '@/core/network/model/json-reader';
 
 /** Fields of an {@link ApiBusinessStatuses}. */
 export interface ApiBusinessStatusesInit {
-  readonly id: string;
-  readonly label: string;
-  readonly description: string;
-  readonly order: number;
-  readonly color: string;
-  readonly isDefault: boolean;
-  readonly isEditable: boolean;
-  readonly isSelectable: boolean;
-}
-
-/** One entry of the business status catalogue. */
-export class ApiBusinessStatuses {
   /** Status code. */
   readonly id: string;
   /** Name shown to the user. */
@@ -30,18 +19,10 @@ export class ApiBusinessStatuses {
   readonly isEditable: boolean;
   /** The status may be chosen by the user. */
   readonly isSelectable: boolean;
+}
 
-  constructor(init: ApiBusinessStatusesInit) {
-    this.id = init.id;
-    this.label = init.label;
-    this.description = init.description;
-    this.order = init.order;
-    this.color = init.color;
-    this.isDefault = init.isDefault;
-    this.isEditable = init.isEditable;
-    this.isSelectable = init.isSelectable;
-  }
-
+/** One entry of the business status catalogue. */
+export class ApiBusinessStatuses extends ImmutableRecord<ApiBusinessStatusesInit> {
   /**
    * Reads the JSON form written by {@link toJson}. "order" may be any number and is truncated to
    * an integer. Fails with a `JsonReadError` naming the key when a key is missing or mistyped.
@@ -74,7 +55,7 @@ export class ApiBusinessStatuses {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `ApiBusinessStatuses{id: ${this.id}, label: ${this.label}, description: ${this.description}, ` +
       `order: ${this.order}, color: ${this.color}, isDefault: ${this.isDefault}, ` +

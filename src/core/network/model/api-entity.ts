@@ -1,18 +1,9 @@
+import { ImmutableRecord } from '@/core/base/immutable-record';
 import type { JsonObject } from '@/core/network/model/json-value';
 import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiEntity}. */
 export interface ApiEntityInit {
-  readonly id: string;
-  readonly name: string;
-  readonly fullName: string;
-  readonly identificationNumber: string;
-  readonly activityCodes: readonly string[];
-  readonly isIndividual: boolean;
-}
-
-/** A legal entity or sole proprietor found by its identification number. */
-export class ApiEntity {
   readonly id: string;
   /** Short name. */
   readonly name: string;
@@ -22,16 +13,10 @@ export class ApiEntity {
   readonly activityCodes: readonly string[];
   /** True for a sole proprietor. */
   readonly isIndividual: boolean;
+}
 
-  constructor(init: ApiEntityInit) {
-    this.id = init.id;
-    this.name = init.name;
-    this.fullName = init.fullName;
-    this.identificationNumber = init.identificationNumber;
-    this.activityCodes = Object.freeze([...init.activityCodes]);
-    this.isIndividual = init.isIndividual;
-  }
-
+/** A legal entity or sole proprietor found by its identification number. */
+export class ApiEntity extends ImmutableRecord<ApiEntityInit> {
   /** JSON form: "id", "name", "full_name", "identification_number", "activity_codes", "is_individual". */
   toJson(): JsonObject {
     return {
@@ -44,7 +29,7 @@ export class ApiEntity {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `ApiEntity{id: ${this.id}, name: ${this.name}, fullName: ${this.fullName}, ` +
       `identificationNumber: ${this.identificationNumber}, ` +

@@ -1,20 +1,10 @@
+import { ImmutableRecord } from '@/core/base/immutable-record';
 import type { ApiTerritory } from '@/core/network/model/api-territory';
 import type { JsonObject } from '@/core/network/model/json-value';
 import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiGeoobject}. */
 export interface ApiGeoobjectInit {
-  readonly id: number;
-  readonly uuid: string;
-  readonly name: string;
-  readonly vyxBusinessID: string;
-  readonly geoObjectTypes: readonly string[];
-  readonly territory: ApiTerritory;
-  readonly color: string;
-}
-
-/** A mapped business object. */
-export class ApiGeoobject {
   readonly id: number;
   /** Stable identifier. */
   readonly uuid: string;
@@ -27,17 +17,10 @@ export class ApiGeoobject {
   readonly territory: ApiTerritory;
   /** Marker colour: "#" and six hexadecimal digits. */
   readonly color: string;
+}
 
-  constructor(init: ApiGeoobjectInit) {
-    this.id = init.id;
-    this.uuid = init.uuid;
-    this.name = init.name;
-    this.vyxBusinessID = init.vyxBusinessID;
-    this.geoObjectTypes = Object.freeze([...init.geoObjectTypes]);
-    this.territory = init.territory;
-    this.color = init.color;
-  }
-
+/** A mapped business object. */
+export class ApiGeoobject extends ImmutableRecord<ApiGeoobjectInit> {
   /** JSON form: "id", "uuid", "name", "vyx_business_id", "geo_object_types", "territory", "color". */
   toJson(): JsonObject {
     return {
@@ -51,7 +34,7 @@ export class ApiGeoobject {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `ApiGeoobject{id: ${this.id}, uuid: ${this.uuid}, name: ${this.name}, ` +
       `vyxBusinessID: ${this.vyxBusinessID}, geoObjectTypes: ${textOf(this.geoObjectTypes)}, ` +

@@ -1,3 +1,4 @@
+import { ImmutableRecord } from '@/core/base/immutable-record';
 import type { ApiAnswerCreate } from '@/core/network/model/api-answer-create';
 import { JsonDouble } from '@/core/network/model/json-double';
 import type { JsonObject } from '@/core/network/model/json-value';
@@ -7,12 +8,19 @@ import { UnimplementedError } from '@/core/network/model/unimplemented-error';
 
 /** Fields of an {@link ApiPollResultCreate}. */
 export interface ApiPollResultCreateInit {
+  /** Survey kind; decides the JSON form and is not itself encoded. */
   readonly type: PollType;
+  /** Survey id. */
   readonly poll: number;
+  /** One answer per question, in ascending question id. */
   readonly answers: readonly ApiAnswerCreate[];
+  /** IIN/BIN of the interviewed business. */
   readonly identificationNumber?: string | undefined;
+  /** Device latitude at sending, degrees. */
   readonly latitude: number;
+  /** Device longitude at sending, degrees. */
   readonly longitude: number;
+  /** Display name of the result: business or respondent name. */
   readonly name: string;
   readonly contactNotEstablished?: boolean | undefined;
   readonly passedStatCheck?: boolean | undefined;
@@ -34,40 +42,7 @@ export type PopulationResultArgs = Pick<
 >;
 
 /** One submitted survey result; its JSON form depends on the survey kind. */
-export class ApiPollResultCreate {
-  /** Survey kind; decides the JSON form and is not itself encoded. */
-  readonly type: PollType;
-  /** Survey id. */
-  readonly poll: number;
-  /** One answer per question, in ascending question id. */
-  readonly answers: readonly ApiAnswerCreate[];
-  /** IIN/BIN of the interviewed business. */
-  readonly identificationNumber: string | undefined;
-  /** Device latitude at sending, degrees. */
-  readonly latitude: number;
-  /** Device longitude at sending, degrees. */
-  readonly longitude: number;
-  /** Display name of the result: business or respondent name. */
-  readonly name: string;
-  readonly contactNotEstablished: boolean | undefined;
-  readonly passedStatCheck: boolean | undefined;
-  readonly activityCode: string | undefined;
-  readonly isDuplicate: boolean | undefined;
-
-  constructor(init: ApiPollResultCreateInit) {
-    this.type = init.type;
-    this.poll = init.poll;
-    this.answers = Object.freeze([...init.answers]);
-    this.identificationNumber = init.identificationNumber;
-    this.latitude = init.latitude;
-    this.longitude = init.longitude;
-    this.name = init.name;
-    this.contactNotEstablished = init.contactNotEstablished;
-    this.passedStatCheck = init.passedStatCheck;
-    this.activityCode = init.activityCode;
-    this.isDuplicate = init.isDuplicate;
-  }
-
+export class ApiPollResultCreate extends ImmutableRecord<ApiPollResultCreateInit> {
   /** A business result, with every field; also used for the second business survey. */
   static almatyBusinessman(args: BusinessResultArgs): ApiPollResultCreate {
     return new ApiPollResultCreate({ ...args, type: PollType.almatyBusinessman });
@@ -132,7 +107,7 @@ export class ApiPollResultCreate {
     }
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `ApiPollResultCreate{type: ${this.type.toString()}, poll: ${this.poll}, ` +
       `answers: ${textOf(this.answers)}, identificationNumber: ${textOf(this.identificationNumber)}, ` +

@@ -1,25 +1,10 @@
+import { ImmutableRecord, type WithDefaults } from '@/core/base/immutable-record';
 import type { ApiAnswer } from '@/core/network/model/api-answer';
 import type { ApiPoll } from '@/core/network/model/api-poll';
 import type { JsonObject } from '@/core/network/model/json-value';
 
-/** Fields of an {@link ApiPollResult}; the three flags default to false. */
-export interface ApiPollResultInit {
-  readonly id: number;
-  readonly poll: ApiPoll;
-  readonly created: string;
-  readonly modified: string;
-  readonly answers: readonly ApiAnswer[];
-  readonly name?: string | undefined;
-  readonly status: string;
-  readonly comment?: string | undefined;
-  readonly contactNotEstablished?: boolean | undefined;
-  readonly passedStatCheck?: boolean | undefined;
-  readonly activityCode?: string | undefined;
-  readonly isDuplicate?: boolean | undefined;
-}
-
-/** A submitted survey result as the backend stores and returns it. */
-export class ApiPollResult {
+/** Fields of an {@link ApiPollResult}. */
+export interface ApiPollResultFields {
   /** Result id. */
   readonly id: number;
   /** The survey answered, whole. */
@@ -30,33 +15,36 @@ export class ApiPollResult {
   readonly modified: string;
   readonly answers: readonly ApiAnswer[];
   /** Display name: respondent or business. */
-  readonly name: string | undefined;
+  readonly name?: string | undefined;
   /** Review status code: "PENDING", "ACCEPTED", "NEEDS_UPDATE", "REJECTED" or "NO_PRODUCTION". */
   readonly status: string;
   /** Reviewer's comment. */
-  readonly comment: string | undefined;
+  readonly comment?: string | undefined;
   /** The interviewer did not reach the respondent. */
   readonly contactNotEstablished: boolean;
   /** The IIN/BIN was found by the checker. */
   readonly passedStatCheck: boolean;
   /** Activity code found by the checker. */
-  readonly activityCode: string | undefined;
+  readonly activityCode?: string | undefined;
   /** The IIN/BIN was already registered. */
   readonly isDuplicate: boolean;
+}
 
+/** What an {@link ApiPollResult} is made from; the three flags default to false. */
+export type ApiPollResultInit = WithDefaults<
+  ApiPollResultFields,
+  'contactNotEstablished' | 'passedStatCheck' | 'isDuplicate'
+>;
+
+/** A submitted survey result as the backend stores and returns it. */
+export class ApiPollResult extends ImmutableRecord<ApiPollResultFields> {
   constructor(init: ApiPollResultInit) {
-    this.id = init.id;
-    this.poll = init.poll;
-    this.created = init.created;
-    this.modified = init.modified;
-    this.answers = Object.freeze([...init.answers]);
-    this.name = init.name;
-    this.status = init.status;
-    this.comment = init.comment;
-    this.contactNotEstablished = init.contactNotEstablished ?? false;
-    this.passedStatCheck = init.passedStatCheck ?? false;
-    this.activityCode = init.activityCode;
-    this.isDuplicate = init.isDuplicate ?? false;
+    super({
+      ...init,
+      contactNotEstablished: init.contactNotEstablished ?? false,
+      passedStatCheck: init.passedStatCheck ?? false,
+      isDuplicate: init.isDuplicate ?? false,
+    });
   }
 
   /**
@@ -81,7 +69,7 @@ export class ApiPollResult {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return `ApiPollResult{id: ${this.id}, created: ${this.created}, modified: ${this.modified}}`;
   }
 }

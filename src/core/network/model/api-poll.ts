@@ -1,3 +1,4 @@
+import { ImmutableRecord } from '@/core/base/immutable-record';
 import type { ApiPair } from '@/core/network/model/api-pair';
 import type { ApiQuestion } from '@/core/network/model/api-question';
 import type { DateTime } from '@/core/network/model/date-time';
@@ -5,20 +6,6 @@ import type { JsonObject } from '@/core/network/model/json-value';
 
 /** Fields of an {@link ApiPoll}. */
 export interface ApiPollInit {
-  readonly id: number;
-  readonly title: string;
-  readonly shortDescription: string;
-  readonly description: string;
-  readonly status: string;
-  readonly statusDisplay: string;
-  readonly created: DateTime;
-  readonly modified: DateTime;
-  readonly questions: readonly ApiQuestion[];
-  readonly treePoll: readonly ApiPair[];
-}
-
-/** A survey definition. */
-export class ApiPoll {
   /** Survey id. */
   readonly id: number;
   /** Title shown in lists. */
@@ -37,20 +24,10 @@ export class ApiPoll {
   readonly questions: readonly ApiQuestion[];
   /** Question dependencies. */
   readonly treePoll: readonly ApiPair[];
+}
 
-  constructor(init: ApiPollInit) {
-    this.id = init.id;
-    this.title = init.title;
-    this.shortDescription = init.shortDescription;
-    this.description = init.description;
-    this.status = init.status;
-    this.statusDisplay = init.statusDisplay;
-    this.created = init.created;
-    this.modified = init.modified;
-    this.questions = Object.freeze([...init.questions]);
-    this.treePoll = Object.freeze([...init.treePoll]);
-  }
-
+/** A survey definition. */
+export class ApiPoll extends ImmutableRecord<ApiPollInit> {
   /**
    * JSON form: "id", "title", "short_description", "description", "status", "status_display",
    * "created", "modified" (ISO-8601 texts), "questions", "tree_poll".
@@ -70,7 +47,7 @@ export class ApiPoll {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return `ApiPoll{id: ${this.id}, title: ${this.title}}`;
   }
 }

@@ -1,35 +1,26 @@
+import { ImmutableRecord } from '@/core/base/immutable-record';
 import type { ApiChoice } from '@/core/network/model/api-choice';
 import type { JsonObject } from '@/core/network/model/json-value';
 import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiQuestion}. */
 export interface ApiQuestionInit {
-  readonly id: number;
-  readonly title: string;
-  readonly choices: readonly ApiChoice[];
-}
-
-/** One question of a survey definition. */
-export class ApiQuestion {
   /** Question id, unique across all surveys. */
   readonly id: number;
   /** The question text. */
   readonly title: string;
   /** Offered answers; empty for a free-text question. */
   readonly choices: readonly ApiChoice[];
+}
 
-  constructor(init: ApiQuestionInit) {
-    this.id = init.id;
-    this.title = init.title;
-    this.choices = Object.freeze([...init.choices]);
-  }
-
+/** One question of a survey definition. */
+export class ApiQuestion extends ImmutableRecord<ApiQuestionInit> {
   /** JSON form: "id", "title", "choices". */
   toJson(): JsonObject {
     return { id: this.id, title: this.title, choices: this.choices.map((c) => c.toJson()) };
   }
 
-  toString(): string {
+  override toString(): string {
     return `ApiQuestion{id: ${this.id}, title: ${this.title}, choices: ${textOf(this.choices)}}`;
   }
 }

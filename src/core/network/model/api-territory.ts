@@ -1,30 +1,23 @@
+import { ImmutableRecord } from '@/core/base/immutable-record';
 import type { ApiGeometry } from '@/core/network/model/api-geometry';
 import type { JsonObject } from '@/core/network/model/json-value';
 import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiTerritory}. */
 export interface ApiTerritoryInit {
+  /** "GeometryCollection" in the data set. */
   readonly type: string;
   readonly geometries: readonly ApiGeometry[];
 }
 
 /** A GeoJSON geometry collection. */
-export class ApiTerritory {
-  /** "GeometryCollection" in the data set. */
-  readonly type: string;
-  readonly geometries: readonly ApiGeometry[];
-
-  constructor(init: ApiTerritoryInit) {
-    this.type = init.type;
-    this.geometries = Object.freeze([...init.geometries]);
-  }
-
+export class ApiTerritory extends ImmutableRecord<ApiTerritoryInit> {
   /** JSON form: "type", "geometries". */
   toJson(): JsonObject {
     return { type: this.type, geometries: this.geometries.map((g) => g.toJson()) };
   }
 
-  toString(): string {
+  override toString(): string {
     return `ApiTerritory{type: ${this.type}, geometries: ${textOf(this.geometries)}}`;
   }
 }

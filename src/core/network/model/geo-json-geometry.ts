@@ -1,30 +1,23 @@
+import { ImmutableRecord } from '@/core/base/immutable-record';
 import { JsonDouble } from '@/core/network/model/json-double';
 import type { JsonObject } from '@/core/network/model/json-value';
 
 /** Fields of a GeoJSON geometry. */
 export interface GeoJsonGeometryInit {
-  readonly type: string;
-  readonly coordinates: readonly number[];
-}
-
-/** A GeoJSON geometry: the shared shape of `ApiGeometry` and `ApiLocation`. */
-export abstract class GeoJsonGeometry {
   /** "Point" in this system. */
   readonly type: string;
   /** Longitude first, then latitude. */
   readonly coordinates: readonly number[];
+}
 
-  constructor(init: GeoJsonGeometryInit) {
-    this.type = init.type;
-    this.coordinates = Object.freeze([...init.coordinates]);
-  }
-
+/** A GeoJSON geometry: the shared shape of `ApiGeometry` and `ApiLocation`. */
+export abstract class GeoJsonGeometry extends ImmutableRecord<GeoJsonGeometryInit> {
   /** JSON form: "type", "coordinates" (floating-point numbers). */
   toJson(): JsonObject {
     return { type: this.type, coordinates: this.coordinates.map(JsonDouble.of) };
   }
 
-  abstract toString(): string;
+  abstract override toString(): string;
 
   /** "<name>{type: ..., coordinates: [..]}" with the coordinates written with a fraction. */
   protected describe(name: string): string {

@@ -1,4 +1,5 @@
-import { formatDateSkeleton, type DateSkeleton } from './date-skeleton';
+import { formatDateSkeleton } from './date-skeleton';
+import type { DateSkeleton } from './date-skeleton-name';
 
 // Local dates, so the device's time zone does not matter; together they pass every month and
 // every day of the week.

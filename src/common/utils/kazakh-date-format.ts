@@ -1,4 +1,4 @@
-import type { DateSkeleton } from './date-skeleton';
+import type { DateSkeleton } from './date-skeleton-name';
 
 // Browsers may ship no Kazakh date names (Chromium falls back to "2026 M06 6, Sat"), so the
 // Kazakh forms are built here, by the Kazakh patterns of the skeletons in use.

@@ -1,7 +1,5 @@
+import type { DateSkeleton } from './date-skeleton-name';
 import { formatKazakhSkeleton } from './kazakh-date-format';
-
-/** The date and time patterns in use, as Unicode CLDR skeletons. */
-export type DateSkeleton = 'yMd' | 'yMMMEd' | 'Hm';
 
 const skeletonOptions: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
