@@ -83,6 +83,16 @@ export default tseslint.config(
         { zones: layerZones, basePath: import.meta.dirname },
       ],
       'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
+      // Packages, then our own modules by the alias, then relative ones; each group sorted.
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc' },
+        },
+      ],
       'local/kebab-case-file-names': 'error',
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],

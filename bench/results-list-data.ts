@@ -1,6 +1,6 @@
 // A generated list of submitted results, newest first, a few per day over many months.
-import { ApiPollResult } from '@/core/network/model/api-poll-result';
 import { MockApiData } from '@/core/network/mock/mock-api-data';
+import { ApiPollResult } from '@/core/network/model/api-poll-result';
 
 const statuses = ['PENDING', 'ACCEPTED', 'NEEDS_UPDATE', 'REJECTED', 'NO_PRODUCTION'] as const;
 const newest = Date.parse('2026-06-06T18:00:00+06:00');

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import type { StateStreamable } from '@/core/bloc';
 import { textOf } from '@/core/base/text-of';
+import type { StateStreamable } from '@/core/bloc';
 
 /** A state holder as the table runner sees it. */
 export type Closable<S> = StateStreamable<S> & { close(): Promise<void> };

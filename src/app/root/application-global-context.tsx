@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { config } from '@/core/base/config';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import { ServiceRegistryContext } from '@/core/base/service-registry-context';
-import { config } from '@/core/base/config';
 import { KeyValueStore } from '@/core/cache/key-value-store';
 import { l } from '@/core/logger/logger';
-import { RestApiClient } from '@/core/network/rest-api-client';
 import {
   GeoobjectRepository,
   GeoobjectsRepositoryImpl,
@@ -14,6 +13,7 @@ import {
   PollResultsRepositoryImpl,
 } from '@/core/network/repository/poll-results-repository';
 import { PollsRepository, PollsRepositoryImpl } from '@/core/network/repository/polls-repository';
+import { RestApiClient } from '@/core/network/rest-api-client';
 import { AuthorizationBloc } from '@/features/auth/authorization-bloc';
 import { AuthorizationRepository } from '@/features/auth/authorization-repository';
 import { AuthorizationRepositoryImpl } from '@/features/auth/authorization-repository-impl';

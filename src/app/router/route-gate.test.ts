@@ -1,5 +1,5 @@
-import { MaybeUser } from '@/features/auth/user-state';
 import { UserEntity } from '@/features/auth/user-entity';
+import { MaybeUser } from '@/features/auth/user-state';
 import { gateRedirect } from './route-gate';
 
 const signedIn = new MaybeUser(UserEntity.login('testUser'));

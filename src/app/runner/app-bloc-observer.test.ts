@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '@/core/base/uncaught-error';
 import { Bloc, BlocObserver, Blocs, Equatable, EquatableConfig } from '@/core/bloc';
+import { logUncaughtError } from '@/core/logger/log-uncaught-error';
 import { l } from '@/core/logger/logger';
 import { settle } from '@/test/bloc-test';
 import { AppBlocObserver } from './app-bloc-observer';
-import { setUncaughtErrorHandler } from '@/core/base/uncaught-error';
-import { logUncaughtError } from '@/core/logger/log-uncaught-error';
 
 class Ping extends Equatable {
   constructor(readonly n: number) {

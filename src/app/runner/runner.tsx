@@ -1,5 +1,6 @@
-import { createRoot } from 'react-dom/client';
 import type { i18n as I18n } from 'i18next';
+import { createRoot } from 'react-dom/client';
+import { Application } from '@/app/root/application';
 import {
   createAppI18nWith,
   loadTranslationTable,
@@ -8,7 +9,6 @@ import {
 import { resolveStartLanguage } from '@/common/localization/resolve-start-language';
 import { reportUncaughtError } from '@/core/base/uncaught-error';
 import { Blocs, EquatableConfig } from '@/core/bloc';
-import { Application } from '@/app/root/application';
 import { AppBlocObserver } from './app-bloc-observer';
 import { installGuardedRun } from './guarded-run';
 

@@ -1,6 +1,6 @@
+import type { TypographyOwnProps } from '@mui/material/Typography';
 import { blue, green, grey, lightBlue, purple, red } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
-import type { TypographyOwnProps } from '@mui/material/Typography';
 import { TextColors } from '@/common/resources/text-colors';
 
 declare module '@mui/material/styles' {

@@ -1,7 +1,7 @@
+import { PollByIdMatcher } from '@/common/model/poll/poll-by-id-matcher';
 import { AppColors } from '@/common/resources/app-colors';
 import type { Color } from '@/common/resources/color';
 import { TextColors } from '@/common/resources/text-colors';
-import { PollByIdMatcher } from '@/common/model/poll/poll-by-id-matcher';
 import { mockPolls } from '@/core/network/mock/mock-polls';
 import { contrastRatio } from '@/test/contrast-ratio';
 import { appTheme } from './app-theme';

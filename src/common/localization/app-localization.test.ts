@@ -6,8 +6,8 @@ import {
   readSavedLanguage,
 } from './app-localization';
 import { createAppI18n } from './create-app-i18n';
-import { translationsRu } from './translations-ru';
 import type { AppLanguage } from './translation-key';
+import { translationsRu } from './translations-ru';
 
 function memoryStorage(initial: Record<string, string> = {}) {
   const items = new Map(Object.entries(initial));

@@ -1,6 +1,6 @@
 import { createAppI18n } from './create-app-i18n';
-import type { TranslationTable } from './translation-table';
 import type { TranslationKey } from './translation-key';
+import type { TranslationTable } from './translation-table';
 import { translationsKk } from './translations-kk';
 import { translationsRu } from './translations-ru';
 

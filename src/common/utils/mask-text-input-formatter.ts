@@ -1,7 +1,7 @@
-import { TextEditingValue, TextRange, TextSelection } from './text-editing-value';
-import type { TextInputFormatter } from './text-input-formatter';
 import { locateEdit } from './locate-edit';
 import { compileMaskFilter, type MaskFilter } from './mask-filter';
+import { TextEditingValue, TextRange, TextSelection } from './text-editing-value';
+import type { TextInputFormatter } from './text-input-formatter';
 import { TextMatcher } from './text-matcher';
 
 /** What a `MaskTextInputFormatter` is built from. */

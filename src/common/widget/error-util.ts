@@ -1,12 +1,12 @@
 import type { AxiosError } from 'axios';
+import { TextColors } from '@/common/resources/text-colors';
+import { failureFamilyOf } from '@/common/utils/failure-family';
 import { textOf } from '@/core/base/text-of';
 import {
   httpFailureKindOf,
   isHttpFailure,
   type HttpFailureKind,
 } from '@/core/network/http-failure-kind';
-import { TextColors } from '@/common/resources/text-colors';
-import { failureFamilyOf } from '@/common/utils/failure-family';
 import type { SnackBarHandle, SnackBarMessenger } from './snack-bar/snack-bar-messenger';
 
 const httpTexts: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {

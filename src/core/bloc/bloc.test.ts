@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUncaughtErrorHandler } from '@/core/base/uncaught-error';
 import { runBlocCase, settle, type BlocCase } from '@/test/bloc-test';
+import { AlwaysDifferentMixin } from './always-different-mixin';
 import { Bloc } from './bloc';
 import { BlocObserver, Blocs } from './bloc-observer';
 import type { ObservedBloc } from './bloc-observer';
 import type { Change, Transition } from './change';
 import { Cubit } from './cubit';
-import { AlwaysDifferentMixin } from './always-different-mixin';
 import { Equatable, EquatableConfig } from './equatable';
 
 class Count extends Equatable {

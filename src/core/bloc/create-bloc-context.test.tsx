@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { StateError } from '@/core/base/exceptions';
-import { Cubit } from './cubit';
 import { createBlocContext } from './create-bloc-context';
+import { Cubit } from './cubit';
 
 class Named extends Cubit<string> {}
 

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { ApiPollResultCreate } from './model/api-poll-result-create';
 import { createLazyMockRestClient } from './lazy-mock-rest-client';
+import { ApiPollResultCreate } from './model/api-poll-result-create';
 
 it('loads one backend on first use and keeps it for every later call', async () => {
   const client = createLazyMockRestClient();

@@ -3,12 +3,12 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import type { AppLanguage } from '@/common/localization/translation-key';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import type { PreferencesBackend } from '@/core/cache/preferences-backend';
-import type { ApiAuthToken } from '@/core/network/model/api-auth-token';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
+import type { ApiAuthToken } from '@/core/network/model/api-auth-token';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import { renderWithApp } from '@/test/render-with-app';
-import { storeOver } from './auth-test-kit.test-helper';
 import { AuthPage } from './auth-page';
+import { storeOver } from './auth-test-kit.test-helper';
 import { AuthorizationBloc } from './authorization-bloc';
 import { AuthorizationRepositoryImpl } from './authorization-repository-impl';
 

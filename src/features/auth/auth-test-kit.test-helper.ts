@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { inspect } from 'node:util';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { vi } from 'vitest';
 import { setUncaughtErrorHandler, type UncaughtErrorHandler } from '@/core/base/uncaught-error';
 import {

@@ -1,7 +1,7 @@
 import { Exception } from '@/core/base/exceptions';
-import { StorageException } from '@/core/cache/storage-exception';
 import { EquatableConfig } from '@/core/bloc';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
+import { StorageException } from '@/core/cache/storage-exception';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import { runBlocCase, settle } from '@/test/bloc-test';

@@ -1,13 +1,12 @@
 import { Exception } from '@/core/base/exceptions';
 import { Bloc, type Emitter } from '@/core/bloc';
-import type { AuthorizationRepository } from './authorization-repository';
-import type { UserEntity } from './user-entity';
 import {
   DemoSignInEvent,
   LogoutEvent,
   SignInEvent,
   type AuthorizationEvent,
 } from './authorization-event';
+import type { AuthorizationRepository } from './authorization-repository';
 import {
   AuthorizationError,
   AuthorizationInitial,
@@ -16,6 +15,7 @@ import {
   Unauthorized,
   type AuthorizationState,
 } from './authorization-state';
+import type { UserEntity } from './user-entity';
 
 /** States carry an `Error`; anything else that was thrown is wrapped in one. */
 function asError(failure: unknown): Error {

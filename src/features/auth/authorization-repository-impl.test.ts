@@ -1,7 +1,7 @@
 import { PrefsKeys } from '@/core/cache/prefs-keys';
 import { httpFailureKindOf } from '@/core/network/http-failure-kind';
-import type { ApiAuthToken } from '@/core/network/model/api-auth-token';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
+import type { ApiAuthToken } from '@/core/network/model/api-auth-token';
 import { testRestClient } from '@/test/test-rest-client';
 import { axiosFailure, recordLogLines, storeOver } from './auth-test-kit.test-helper';
 import { AuthorizationRepositoryImpl } from './authorization-repository-impl';

@@ -1,7 +1,7 @@
-import { isHttpFailure } from '@/core/network/http-failure-kind';
 import type { KeyValueStore } from '@/core/cache/key-value-store';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
 import { l } from '@/core/logger/logger';
+import { isHttpFailure } from '@/core/network/http-failure-kind';
 import { ApiAuthToken } from '@/core/network/model/api-auth-token';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import { AuthorizationRepository } from './authorization-repository';

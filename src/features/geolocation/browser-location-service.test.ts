@@ -7,8 +7,8 @@ import {
 import { settle } from '@/test/bloc-test';
 import { BrowserLocationService } from './browser-location-service';
 import { GeolocationBloc } from './geolocation-bloc';
-import type { Position } from './position';
 import type { ServiceStatus } from './location-service';
+import type { Position } from './position';
 
 type Success = (position: GeolocationPosition) => void;
 type Failure = (error: GeolocationPositionError) => void;

@@ -1,5 +1,5 @@
-import { reportUncaughtError } from '@/core/base/uncaught-error';
 import { Exception } from '@/core/base/exceptions';
+import { reportUncaughtError } from '@/core/base/uncaught-error';
 import { Cubit } from '@/core/bloc';
 import { l } from '@/core/logger/logger';
 import { ensureLocationAccess } from './geolocation-checks';

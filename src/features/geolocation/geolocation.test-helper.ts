@@ -1,6 +1,6 @@
-import { EquatableConfig } from '@/core/bloc';
-import { setUncaughtErrorHandler, type UncaughtErrorHandler } from '@/core/base/uncaught-error';
 import { afterEach, beforeEach } from 'vitest';
+import { setUncaughtErrorHandler, type UncaughtErrorHandler } from '@/core/base/uncaught-error';
+import { EquatableConfig } from '@/core/bloc';
 import { Position } from './position';
 import {
   SimulatedLocationService,

@@ -1,5 +1,5 @@
-import { StateError } from '@/core/base/exceptions';
 import type { Color } from '@/common/resources/color';
+import { StateError } from '@/core/base/exceptions';
 
 // The Material location outline, drawn at 24 px on a white card with the shadows of elevation
 // 16, in the middle of a 96 px square that leaves the shadows room.

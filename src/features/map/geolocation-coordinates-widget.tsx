@@ -1,6 +1,6 @@
 import Place from '@mui/icons-material/Place';
-import { useBlocListener, useBlocState } from '@/core/bloc';
 import { VyxFixedTextField } from '@/common/styled/vyx-fixed-text-field';
+import { useBlocListener, useBlocState } from '@/core/bloc';
 import type { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
 import type { Position } from '@/features/geolocation/position';
 import { coordinateText } from './coordinate-text';

@@ -9,8 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
-import { useCoverFocus } from '@/common/widget/use-cover-focus';
 import { lazyScreen } from '@/common/widget/lazy-screen/lazy-screen';
+import { useCoverFocus } from '@/common/widget/use-cover-focus';
 import type { MapPoint } from '@/core/network/model/map-point';
 import { MapPageContext } from './map-page-context';
 import { MapScreenContextProvider, type MapScreenContext } from './map-screen-context';

@@ -6,12 +6,12 @@ import { screen, within } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
 import { routes } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator, useRouteExtra } from '@/common/widget/navigation/use-app-navigator';
+import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { ApiAnswer } from '@/core/network/model/api-answer';
 import { ApiPollResult } from '@/core/network/model/api-poll-result';
-import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { renderWithApp } from '@/test/render-with-app';
-import { resultLike } from './poll-results-tab.test-helper';
 import { PollResultPage } from './poll-result-page';
+import { resultLike } from './poll-results-tab.test-helper';
 
 const polls = MockApiData.polls();
 const [sample] = MockApiData.pollResults(polls);

@@ -3,11 +3,11 @@ import { Route, Routes } from 'react-router';
 import { useRouteExtra } from '@/common/widget/navigation/use-app-navigator';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import { ApiPollResult, type ApiPollResultInit } from '@/core/network/model/api-poll-result';
-import type { RestApiClient } from '@/core/network/rest-api-client';
 import {
   PollResultsRepository,
   PollResultsRepositoryImpl,
 } from '@/core/network/repository/poll-results-repository';
+import type { RestApiClient } from '@/core/network/rest-api-client';
 import { renderWithApp } from '@/test/render-with-app';
 import { PollResultPage } from './poll-result-page';
 import { PollResultsTab } from './poll-results-tab';

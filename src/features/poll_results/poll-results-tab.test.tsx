@@ -3,10 +3,10 @@ process.env.TZ = 'Etc/GMT-6';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Exception } from '@/core/base/exceptions';
-import { ApiPollResult } from '@/core/network/model/api-poll-result';
-import { ApiResponseOld } from '@/core/network/model/api-response-old';
 import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
+import { ApiPollResult } from '@/core/network/model/api-poll-result';
+import { ApiResponseOld } from '@/core/network/model/api-response-old';
 import { testRestClient } from '@/test/test-rest-client';
 import { renderResultsTab, resultLike } from './poll-results-tab.test-helper';
 

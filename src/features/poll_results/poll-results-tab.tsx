@@ -3,9 +3,9 @@ import { PageContent } from '@/common/styled/page-content';
 import { useProvided } from '@/core/base/service-registry-context';
 import { useOwnedBloc } from '@/core/bloc';
 import { PollResultsRepository } from '@/core/network/repository/poll-results-repository';
+import { _PollResultList } from './poll-result-list';
 import { PollResultsBloc } from './poll-results-bloc';
 import { PollResultsBlocProvider } from './poll-results-bloc-context';
-import { _PollResultList } from './poll-result-list';
 
 /**
  * The results tab: the submitted results under date dividers, with pull-to-refresh. It owns

@@ -1,5 +1,5 @@
-import { Color } from '@/common/resources/color';
 import type { TranslationKey } from '@/common/localization/translation-key';
+import { Color } from '@/common/resources/color';
 
 interface StatusLook {
   readonly labelKey: TranslationKey;

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { statusBadgeWidth } from './status-badge-width';
 import { ResultStatus } from './result-status';
+import { statusBadgeWidth } from './status-badge-width';
 
 /** Props of `StatusBadge`. */
 export interface StatusBadgeProps {

@@ -1,8 +1,8 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { grey } from '@mui/material/colors';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import { grey } from '@mui/material/colors';
 import { PollByIdMatcher } from '@/common/model/poll/poll-by-id-matcher';
 import { TextColors } from '@/common/resources/text-colors';
 import { routes } from '@/common/widget/navigation/app-routes';

@@ -1,8 +1,8 @@
 import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { PollType } from '@/core/network/model/poll-type';
 import { UnimplementedError } from '@/core/network/model/unimplemented-error';
-import { apiPoll } from './poll-fixtures.test-helper';
 import { PollByIdMatcher } from './poll-by-id-matcher';
+import { apiPoll } from './poll-fixtures.test-helper';
 
 const dataSetIds = MockApiData.polls().map((p) => p.id);
 

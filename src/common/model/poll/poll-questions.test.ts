@@ -1,7 +1,7 @@
+import { Pair } from '@/common/model/pair';
 import { StateError } from '@/core/base/exceptions';
 import { Answer } from './answer';
 import { DependencyList } from './dependency-list';
-import { Pair } from '@/common/model/pair';
 import { PollQuestions } from './poll-questions';
 import { Question } from './question';
 

@@ -1,7 +1,7 @@
 import { MockApiData } from '@/core/network/mock/mock-api-data';
 import type { ApiPoll } from '@/core/network/model/api-poll';
-import { PollsService } from './polls-service';
 import { apiAnswer, apiPoll, apiPollResult, apiQuestion } from './poll-fixtures.test-helper';
+import { PollsService } from './polls-service';
 import type { Question } from './question';
 
 const service = new PollsService();

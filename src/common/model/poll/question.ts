@@ -1,6 +1,6 @@
-import { ImmutableRecord } from '@/core/base/immutable-record';
 import type { Answer } from '@/common/model/poll/answer';
 import type { Choice } from '@/common/model/poll/choice';
+import { ImmutableRecord } from '@/core/base/immutable-record';
 import { textOf } from '@/core/base/text-of';
 
 /** Fields of a {@link Question}. */

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorUtil } from '../error-util';
+import { showInfoSnackBar, showWarningSnackBar } from './show-snack-bar';
 import { useSnackBarMessenger, SnackBarHost } from './snack-bar-host';
 import type { SnackBarMessenger } from './snack-bar-messenger';
-import { showInfoSnackBar, showWarningSnackBar } from './show-snack-bar';
 
 function mountHost(): SnackBarMessenger {
   let messenger: SnackBarMessenger | undefined;

@@ -1,8 +1,8 @@
 import { ImmutableRecord, type WithDefaults } from '@/core/base/immutable-record';
+import { textOf } from '@/core/base/text-of';
 import type { ApiLocation } from '@/core/network/model/api-location';
 import type { DateTime } from '@/core/network/model/date-time';
 import type { JsonObject } from '@/core/network/model/json-value';
-import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiBusinessCreate}. */
 export interface ApiBusinessCreateFields {

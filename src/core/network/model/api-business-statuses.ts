@@ -1,6 +1,6 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
-import type { JsonObject } from '@/core/network/model/json-value';
 import { JsonReader } from '@/core/network/model/json-reader';
+import type { JsonObject } from '@/core/network/model/json-value';
 
 /** Fields of an {@link ApiBusinessStatuses}. */
 export interface ApiBusinessStatusesInit {

@@ -1,6 +1,6 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
-import type { JsonObject } from '@/core/network/model/json-value';
 import { textOf } from '@/core/base/text-of';
+import type { JsonObject } from '@/core/network/model/json-value';
 
 /** Fields of an {@link ApiEntity}. */
 export interface ApiEntityInit {

@@ -1,7 +1,7 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
+import { textOf } from '@/core/base/text-of';
 import type { ApiTerritory } from '@/core/network/model/api-territory';
 import type { JsonObject } from '@/core/network/model/json-value';
-import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiGeoobject}. */
 export interface ApiGeoobjectInit {

@@ -1,9 +1,9 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
+import { textOf } from '@/core/base/text-of';
 import type { ApiAnswerCreate } from '@/core/network/model/api-answer-create';
 import { JsonDouble } from '@/core/network/model/json-double';
 import type { JsonObject } from '@/core/network/model/json-value';
 import { PollType } from '@/core/network/model/poll-type';
-import { textOf } from '@/core/base/text-of';
 import { UnimplementedError } from '@/core/network/model/unimplemented-error';
 
 /** Fields of an {@link ApiPollResultCreate}. */

@@ -1,7 +1,7 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
+import { textOf } from '@/core/base/text-of';
 import type { ApiChoice } from '@/core/network/model/api-choice';
 import type { JsonObject } from '@/core/network/model/json-value';
-import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiQuestion}. */
 export interface ApiQuestionInit {

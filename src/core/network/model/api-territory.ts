@@ -1,7 +1,7 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
+import { textOf } from '@/core/base/text-of';
 import type { ApiGeometry } from '@/core/network/model/api-geometry';
 import type { JsonObject } from '@/core/network/model/json-value';
-import { textOf } from '@/core/base/text-of';
 
 /** Fields of an {@link ApiTerritory}. */
 export interface ApiTerritoryInit {
