@@ -83,6 +83,6 @@ test.describe('signed in', () => {
     await expect(page).toHaveURL(/\/home\/1$/);
     // The surveys tab was drawn anew (the intro's address shows tab 0 below): the focus is back
     // in the tab area, not lost to the page.
-    await expect(page.locator('main')).toBeFocused();
+    await expect(page.locator('main').first()).toBeFocused();
   });
 });
