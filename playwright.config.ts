@@ -42,8 +42,9 @@ export default defineConfig({
     use: { baseURL: `http://127.0.0.1:${port}` },
   })),
   webServer: servers.map(({ name, port, location }) => ({
-    // A build of its own, with the log writer on: the tests read the logs.
-    command: `npx vite build --outDir dist-e2e/${name} --emptyOutDir && npx vite preview --outDir dist-e2e/${name} --port ${port} --strictPort --bypass-lock`,
+    // A build of its own, with the log writer on: the tests read the logs. Builds into its own
+    // folder, so it need not wait for another build of the project (`npm start`, say).
+    command: `npx vite build --outDir dist-e2e/${name} --emptyOutDir --bypass-lock && npx vite preview --outDir dist-e2e/${name} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     env: { VITE_LOG_LEVEL: 'trace', VITE_LOCATION: location },
     reuseExistingServer: false,
