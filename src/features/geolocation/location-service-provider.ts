@@ -17,12 +17,17 @@ declare global {
   }
 }
 
+// The simulated device ships only in builds made for it (and in unit tests, which try both):
+// the bundler drops it from every other build, whose first page is the lighter for it.
+const simulatedBuilt =
+  import.meta.env.VITE_LOCATION === 'simulated' || import.meta.env.MODE === 'test';
+
 /**
  * Makes the location service the setting chooses. Call it once per run (the composition root
  * does, on first lookup): the simulated device's controls go on `window.vestoqaraLocation`.
  */
 export function createLocationService(settings: Pick<AppConfig, 'location'>): LocationService {
-  if (settings.location === 'browser') return new BrowserLocationService();
+  if (settings.location === 'browser' || !simulatedBuilt) return new BrowserLocationService();
   const simulated = new SimulatedLocationService(window.vestoqaraLocationSetup);
   window.vestoqaraLocation = {
     setPosition: (latitude, longitude) => {
