@@ -70,6 +70,17 @@ describe('VyxTextFormField', () => {
     expect(screen.queryByText(required)).not.toBeInTheDocument();
   });
 
+  it('counts the characters against maxLength beside the error', async () => {
+    const { form, input, user } = renderInForm({ maxLength: 4, validator: () => 'плохо' });
+    expect(screen.getByText('0/4')).toBeInTheDocument();
+    await user.type(input, 'abcde');
+    expect(input).toHaveValue('abcd');
+    expect(screen.getByText('4/4')).toBeInTheDocument();
+    act(() => void form.validate());
+    expect(screen.getByText('плохо')).toBeInTheDocument();
+    expect(screen.getByText('4/4')).toBeInTheDocument();
+  });
+
   it('hands the typed text to onSaved and onChanged, and into its controller', async () => {
     const controller = new TextEditingController();
     const onSaved = vi.fn();

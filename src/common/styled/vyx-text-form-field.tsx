@@ -6,6 +6,7 @@ import { AppColors } from '@/common/resources/app-colors';
 import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
 import { useFormField } from '@/common/widget/form/use-form-field';
 import { TextEditingController } from '@/common/widget/text-editing-controller';
+import { FieldHelper } from './field-helper';
 import { inputModeOf, type KeyboardType } from './keyboard-type';
 import { useFormattedEditing } from './use-formatted-editing';
 
@@ -27,7 +28,7 @@ export interface VyxTextFormFieldProps {
   readonly validator?: ((text: string) => string | null | undefined) | null;
   /** Applied to every edit in order. A field with formatters is always one line. */
   readonly inputFormatters?: readonly TextInputFormatter[] | null;
-  /** Maximum number of characters (UTF-16 code units). */
+  /** Maximum number of characters (UTF-16 code units); also shows a counter "n/max". */
   readonly maxLength?: number | null;
   /** Visible lines; absent lets the field grow with its text. */
   readonly maxLines?: number | null;
@@ -111,7 +112,15 @@ export function VyxTextFormField({
       rows={!singleLine && maxLines != null ? maxLines : undefined}
       disabled={disabled}
       error={field.errorText !== null}
-      helperText={field.errorText}
+      helperText={
+        field.errorText === null && maxLength == null ? undefined : (
+          <FieldHelper
+            errorText={field.errorText}
+            length={editing.value.text.length}
+            maxLength={maxLength}
+          />
+        )
+      }
       slotProps={{
         input: {
           disableUnderline: true,

@@ -1,0 +1,15 @@
+import type { TextEditingValue } from '@/common/utils/text-editing-value';
+import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
+import { formatEdit } from './format-edit';
+
+/**
+ * Caps a field's text at `maxLength` characters without the counter that a field's own
+ * `maxLength` shows: a typed character beyond a full field is refused, a longer paste is cut.
+ */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return formatEdit(oldValue, newValue, [], this.maxLength);
+  }
+}

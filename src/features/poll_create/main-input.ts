@@ -1,0 +1,56 @@
+import type { KeyboardType } from '@/common/styled/keyboard-type';
+import { LengthLimitingTextInputFormatter } from '@/common/styled/length-limiting-text-input-formatter';
+import { MaskTextInputFormatter } from '@/common/utils/mask-text-input-formatter';
+import { Masks } from '@/common/utils/masks';
+import { TextEditingValue, TextSelection } from '@/common/utils/text-editing-value';
+import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
+import { TextEditingController } from '@/common/widget/text-editing-controller';
+import type { TextInputKind } from './text-field-kinds';
+
+/** How one main text field takes its input. */
+export interface MainInput {
+  readonly controller: TextEditingController;
+  readonly formatters: readonly TextInputFormatter[];
+  readonly keyboardType: KeyboardType | undefined;
+  readonly maxLength: number | undefined;
+}
+
+const textLimit = 100;
+const onlyDigits = /^\d+$/;
+
+/**
+ * The text a saved answer is fed to its mask as. A phone answer is saved without its "+7",
+ * and the mask strips a leading "+7" or "7" from what it is fed, so the saved digits go in
+ * behind the prefix: otherwise "7012345678" would lose its first 7.
+ */
+function maskInputOf(kind: TextInputKind, saved: string): string {
+  return kind === 'phone' && onlyDigits.test(saved) ? `+7${saved}` : saved;
+}
+
+function masked(kind: 'phone' | 'shortNumber' | 'number', saved: string): MainInput {
+  const formatter = new MaskTextInputFormatter(kind === 'phone' ? Masks.phone : Masks.number);
+  const text = maskInputOf(kind, saved);
+  const shown = formatter.formatEditUpdate(
+    TextEditingValue.empty,
+    new TextEditingValue(text, TextSelection.collapsed(text.length)),
+  );
+  return {
+    controller: TextEditingController.fromValue(shown),
+    formatters: [formatter],
+    keyboardType: 'number',
+    maxLength: kind === 'shortNumber' ? 4 : undefined,
+  };
+}
+
+/** A new controller and formatter for a field of `kind` that starts from the saved answer. */
+export function mainInputOf(kind: TextInputKind, saved: string): MainInput {
+  if (kind === 'text') {
+    return {
+      controller: new TextEditingController(saved),
+      formatters: [new LengthLimitingTextInputFormatter(textLimit)],
+      keyboardType: undefined,
+      maxLength: undefined,
+    };
+  }
+  return masked(kind, saved);
+}
