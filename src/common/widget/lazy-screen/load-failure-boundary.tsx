@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { Component, useEffect, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ReactNode } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { CodeLoadException } from '@/core/base/code-load-exception';
 import { l } from '@/core/logger/logger';
@@ -9,8 +9,9 @@ import { l } from '@/core/logger/logger';
 /** The message in the place of a screen whose code could not be downloaded. */
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
   const t = useTranslate();
-  // A phone that regains its network brings the screen back without a tap.
-  useEffect(() => {
+  // A phone that regains its network brings the screen back without a tap. Listening from the
+  // moment the message is drawn: a network that returns right then is not missed.
+  useLayoutEffect(() => {
     window.addEventListener('online', onRetry);
     return () => {
       window.removeEventListener('online', onRetry);
