@@ -1,10 +1,9 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { createBrowserRouter, Outlet, replace, useParams, type RouteObject } from 'react-router';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
 import { lazyScreen } from '@/common/widget/lazy-screen/lazy-screen';
-import { routes, type AppRoute } from '@/common/widget/navigation/app-routes';
+import { routes, type AppRouteWithExtra } from '@/common/widget/navigation/app-routes';
 import { GuardedNavigation } from '@/common/widget/navigation/navigation-guard';
-import { StateError } from '@/core/base/exceptions';
 import type { ServiceRegistry } from '@/core/base/service-registry';
 import { UserCubit } from '@/features/auth/user-cubit';
 import { AppNavigatorObserver } from './app-navigator-observer';
@@ -17,19 +16,15 @@ import { KeyedByLocation, WithExtra } from './with-extra';
 
 // Every screen loads on first use, so the first page carries only what it shows; a screen
 // that fails to download says so in its own place and is downloaded again on the next use.
-function page<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazyScreen(load);
-}
-
-const HomeScreen = page(() => import('./home-screen').then((m) => m.HomeScreen));
-const SettingsPage = page(() =>
+const HomeScreen = lazyScreen(() => import('./home-screen').then((m) => m.HomeScreen));
+const SettingsPage = lazyScreen(() =>
   import('@/features/settings/settings-page').then((m) => m.SettingsPage),
 );
-const AuthPage = page(() => import('@/features/auth/auth-page').then((m) => m.AuthPage));
-const PollIntroPage = page(() =>
+const AuthPage = lazyScreen(() => import('@/features/auth/auth-page').then((m) => m.AuthPage));
+const PollIntroPage = lazyScreen(() =>
   import('@/features/polls/poll-intro-page').then((m) => m.PollIntroPage),
 );
-const PollResultPage = page(() =>
+const PollResultPage = lazyScreen(() =>
   import('@/features/poll_results/poll-result-page').then((m) => m.PollResultPage),
 );
 
@@ -45,13 +40,14 @@ function HomeRoute() {
 }
 
 // A child screen keyed by location whose page is drawn from the value pushed with it.
-function childWithExtra<E>(route: AppRoute<E>, render: (extra: E) => ReactNode): RouteObject {
-  const { extra } = route;
-  if (extra === null) throw new StateError(`The route ${route.name} carries no value`);
+function childWithExtra<E>(
+  route: AppRouteWithExtra<E>,
+  render: (extra: E) => ReactNode,
+): RouteObject {
   return {
     id: route.name,
     path: route.path,
-    element: <WithExtra type={extra} render={render} />,
+    element: <WithExtra type={route.extra} render={render} />,
   };
 }
 

@@ -95,16 +95,12 @@ describe('coordinates display', () => {
     await act(() => getter.checkGeolocatorPermissions());
     const field = screen.getByDisplayValue('43.238:76.945');
     await user.click(field.closest('.MuiTextField-root')!.parentElement!);
-    // The first map of a run also loads the map library, which takes a while on a busy machine.
-    const mapLoad = { timeout: 10_000 };
-    await screen.findByText('Карта', {}, mapLoad);
-    await waitFor(
-      () =>
-        expect(document.querySelector('.leaflet-container')).toHaveAttribute(
-          'data-center',
-          '43.238100,76.945200',
-        ),
-      mapLoad,
+    await screen.findByText('Карта');
+    await waitFor(() =>
+      expect(document.querySelector('.leaflet-container')).toHaveAttribute(
+        'data-center',
+        '43.238100,76.945200',
+      ),
     );
-  }, 20_000);
+  });
 });

@@ -7,23 +7,18 @@ import { mapTestRegistry } from './map-test-registry.test-helper';
 async function showMap(markers?: readonly MapMarker[]) {
   const { registry, device } = mapTestRegistry({ position: null });
   const rendered = renderWithApp(<GisMap markers={markers} />, { registry });
-  // The first map of a run also loads the map library, which takes a while on a busy machine.
-  const map = await waitFor(
-    () => {
-      const element = document.querySelector<HTMLElement>('.leaflet-container');
-      if (!element?.dataset.zoom) throw new Error('no map yet');
-      return element;
-    },
-    { timeout: 10_000 },
-  );
+  const map = await waitFor(() => {
+    const element = document.querySelector<HTMLElement>('.leaflet-container');
+    if (!element?.dataset.zoom) throw new Error('no map yet');
+    return element;
+  });
   const press = (action: string) => {
     fireEvent.click(document.querySelector(`[data-action="${action}"]`)!);
   };
   return { ...rendered, map, device, press };
 }
 
-// Room for the first load of the map library on a busy machine.
-describe('GisMap', { timeout: 20_000 }, () => {
+describe('GisMap', () => {
   it('starts at 43.245, 76.907 at zoom 15 without an initial point', async () => {
     const { map } = await showMap();
     expect(map.dataset.center).toBe('43.245000,76.907000');

@@ -22,20 +22,16 @@ function renderScreen(onResult: (point: MapPoint | undefined) => void) {
   );
 }
 
-// The first map of a run also loads the map library, which takes a while on a busy machine.
-const mapLoad = { timeout: 10_000 };
-
 async function mapElement(): Promise<HTMLElement> {
-  await screen.findByText('Карта', {}, mapLoad);
+  await screen.findByText('Карта');
   return waitFor(() => {
     const element = document.querySelector<HTMLElement>('.leaflet-container');
     if (!element) throw new Error('no map yet');
     return element;
-  }, mapLoad);
+  });
 }
 
-// Room for the first load of the map library on a busy machine.
-describe('MapScreenHost', { timeout: 20_000 }, () => {
+describe('MapScreenHost', () => {
   it('opens the page full screen on the map-screen layer of the theme', async () => {
     const { user } = renderScreen(vi.fn());
     await user.click(screen.getByRole('button', { name: 'Открыть карту' }));

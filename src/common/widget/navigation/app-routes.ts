@@ -16,11 +16,16 @@ export interface AppRoute<E = undefined> {
   readonly extra: ExtraType<E> | null;
 }
 
+/** A route that carries a value, whose class is therefore known. */
+export interface AppRouteWithExtra<E> extends AppRoute<E> {
+  readonly extra: ExtraType<E>;
+}
+
 function route(name: string, path: string, location = path): AppRoute {
   return { name, path, location, extra: null };
 }
 
-function routeWith<E>(extra: ExtraType<E>, name: string, location: string): AppRoute<E> {
+function routeWith<E>(extra: ExtraType<E>, name: string, location: string): AppRouteWithExtra<E> {
   return { name, path: name, location, extra };
 }
 
