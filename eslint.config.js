@@ -13,6 +13,7 @@ const featureBuildsOn = {
   geoobjects: ['map'],
   home: ['geolocation'],
   map: ['geolocation'],
+  poll_create: ['geolocation', 'map'],
   polls: ['geolocation'],
   settings: ['auth'],
 };

@@ -7,6 +7,7 @@ import { GuardedNavigation } from '@/common/widget/navigation/navigation-guard';
 import type { ServiceRegistry } from '@/core/base/service-registry';
 import { UserCubit } from '@/features/auth/user-cubit';
 import { AppNavigatorObserver } from './app-navigator-observer';
+import { LeftBehindRedirect } from './left-behind-redirect';
 import { NotFoundPage } from './not-found-page';
 import { PendingScreen } from './pending-screen';
 import { RouteErrorScreen } from './route-error-screen';
@@ -23,6 +24,9 @@ const SettingsPage = lazyScreen(() =>
 const AuthPage = lazyScreen(() => import('@/features/auth/auth-page').then((m) => m.AuthPage));
 const PollIntroPage = lazyScreen(() =>
   import('@/features/polls/poll-intro-page').then((m) => m.PollIntroPage),
+);
+const PollCreatePage = lazyScreen(() =>
+  import('@/features/poll_create/poll-create-page').then((m) => m.PollCreatePage),
 );
 const PollResultPage = lazyScreen(() =>
   import('@/features/poll_results/poll-result-page').then((m) => m.PollResultPage),
@@ -63,7 +67,9 @@ function routeTable(userCubit: UserCubit): RouteObject[] {
       element: (
         <GuardedNavigation>
           <Loading>
-            <Outlet />
+            <LeftBehindRedirect>
+              <Outlet />
+            </LeftBehindRedirect>
           </Loading>
         </GuardedNavigation>
       ),
@@ -91,7 +97,7 @@ function routeTable(userCubit: UserCubit): RouteObject[] {
             },
             childWithExtra(routes.pollResultPage, (r) => <PollResultPage result={r} />),
             childWithExtra(routes.pollIntro, (p) => <PollIntroPage poll={p} />),
-            childWithExtra(routes.pollCreate, () => <PendingScreen />),
+            childWithExtra(routes.pollCreate, (p) => <PollCreatePage poll={p} />),
             childWithExtra(routes.pollEdit, () => <PendingScreen />),
           ],
         },

@@ -1,15 +1,13 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { applicationBarHeight } from '@/common/styled/application-bar';
-import { BackButton } from '@/common/styled/back-button';
+import { ChildPageBar } from '@/common/styled/child-page-bar';
 import { PageContent } from '@/common/styled/page-content';
 import { routes } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
@@ -52,22 +50,7 @@ export function PollIntroPage({ poll }: PollIntroPageProps) {
 
   return (
     <>
-      <AppBar position="static">
-        <Toolbar
-          sx={{
-            minHeight: applicationBarHeight,
-            display: 'grid',
-            gridTemplateColumns: '1fr auto 1fr',
-          }}
-        >
-          <Box>
-            <BackButton />
-          </Box>
-          <Typography component="h1" sx={{ fontSize: 22, color: 'rgba(0, 0, 0, 0.54)' }}>
-            {t('poll.intro')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ChildPageBar title={t('poll.intro')} />
       <PageContent>
         <Box
           sx={{

@@ -1,6 +1,7 @@
 import { use, useMemo } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { routes, type AppRoute, type ExtraType } from './app-routes';
+import { endStretch, entryMark } from './left-behind-entries';
 import { NavigationGuardContext } from './navigation-guard';
 import { extraOf, keepExtra } from './route-extras';
 
@@ -9,7 +10,7 @@ export type ExtraArgs<E> = [E] extends [undefined] ? [] : [extra: E];
 
 /** The navigation operations that screens use. */
 export interface AppNavigator {
-  /** Replaces the page stack by the one for `route`. */
+  /** Replaces the page stack by the one for `route`: Back no longer shows the pages below. */
   readonly go: (route: AppRoute) => void;
   /** Puts the page for `route` on top, with the value it carries. */
   readonly push: <E>(route: AppRoute<E>, ...extra: ExtraArgs<NoInfer<E>>) => void;
@@ -35,11 +36,14 @@ export function useAppNavigator(): AppNavigator {
       };
     // The type of `push` ties each route to its value; underneath, a value is just kept.
     const push: AppNavigator['push'] = guarded((route: AppRoute<unknown>, extra?: unknown) => {
-      const state = extra === undefined ? undefined : { extraKey: keepExtra(extra) };
+      const state =
+        extra === undefined ? entryMark() : { ...entryMark(), extraKey: keepExtra(extra) };
       void navigate(route.location, { state });
     });
     return {
-      go: guarded((route: AppRoute) => void navigate(route.location, { replace: true })),
+      go: guarded(
+        (route: AppRoute) => void navigate(route.location, { replace: true, state: endStretch() }),
+      ),
       push,
       pop: guarded(
         () =>

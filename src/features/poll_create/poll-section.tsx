@@ -1,0 +1,37 @@
+import Box from '@mui/material/Box';
+import type { FormController } from '@/common/widget/form/form-controller';
+import { VyxForm } from '@/common/widget/form/vyx-form';
+import { QuestionWidget } from './question-widget';
+
+/** Props of `PollSection`. */
+export interface PollSectionProps {
+  readonly form: FormController;
+  /** The root question ids of the section, in order. */
+  readonly ids: readonly number[];
+}
+
+/**
+ * One section form of a survey: a card per root question. A card far below the screen is not
+ * laid out until it comes near, so a long survey types as fast as a short one.
+ */
+export function PollSection({ form, ids }: PollSectionProps) {
+  return (
+    <VyxForm controller={form}>
+      {ids.map((id) => (
+        <Box
+          key={id}
+          sx={{
+            m: '4px',
+            borderRadius: '4px',
+            bgcolor: 'background.default',
+            boxShadow: '0 1px 2px rgba(0, 0, 0, 0.12)',
+            contentVisibility: 'auto',
+            containIntrinsicSize: 'auto 160px',
+          }}
+        >
+          <QuestionWidget id={id} />
+        </Box>
+      ))}
+    </VyxForm>
+  );
+}
