@@ -1,0 +1,186 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { AxiosError } from 'axios';
+import { Route, Routes } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PollQuestions } from '@/common/model/poll/poll-questions';
+import { ServiceRegistry } from '@/core/base/service-registry';
+import { setUncaughtErrorHandler } from '@/core/base/uncaught-error';
+import { MockApiData } from '@/core/network/mock/mock-api-data';
+import { MockRestClient } from '@/core/network/mock/mock-rest-client';
+import { ApiPoll, type ApiPollInit } from '@/core/network/model/api-poll';
+import type { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
+import {
+  PollResultsRepository,
+  PollResultsRepositoryImpl,
+} from '@/core/network/repository/poll-results-repository';
+import { RestApiClient } from '@/core/network/rest-api-client';
+import { LocationService } from '@/features/geolocation/location-service';
+import {
+  SimulatedLocationService,
+  type SimulatedLocationSetup,
+} from '@/features/geolocation/simulated-location-service';
+import { renderWithApp } from '@/test/render-with-app';
+import { PollCreatePage } from './poll-create-page';
+
+const pollOf = (id: number) => MockApiData.polls().find((p) => p.id === id)!;
+const checkFields = 'Пожалуйста, проверьте правильность заполнения полей';
+
+function openCreate(
+  poll: ApiPoll,
+  {
+    client = new MockRestClient(),
+    location = {},
+  }: { client?: RestApiClient; location?: SimulatedLocationSetup } = {},
+) {
+  const results = new PollResultsRepositoryImpl(client);
+  const resetCache = vi.spyOn(results, 'resetCache');
+  const registry = new ServiceRegistry()
+    .provide(RestApiClient, () => client)
+    .provide(PollResultsRepository, () => results)
+    .provide(LocationService, () => new SimulatedLocationService(location));
+  const view = renderWithApp(
+    <Routes>
+      <Route path="/home/0/poll_create" element={<PollCreatePage poll={poll} />} />
+      <Route path="/" element={<p>start screen</p>} />
+    </Routes>,
+    { path: '/home/0/poll_create', registry },
+  );
+  const send = () => view.user.click(screen.getByRole('button', { name: 'ОТПРАВИТЬ' }));
+  return { ...view, client, resetCache, send };
+}
+
+/** Waits until the position is shown: sending before it would have no position to send. */
+async function positionShown() {
+  await screen.findByDisplayValue(/^\d+\.\d+:\d+\.\d+$/);
+}
+
+afterEach(() => {
+  setUncaughtErrorHandler(null);
+  PollQuestions.clear();
+});
+
+describe('PollCreatePage', () => {
+  it('fills the registry while shown, sends the tourism survey, resets the results and goes to the start', async () => {
+    const client = new MockRestClient();
+    const create = vi.spyOn(client, 'apiPollsResultCreate');
+    const { user, send, resetCache } = openCreate(pollOf(4), { client });
+    expect(screen.getByRole('heading', { name: 'Новый опросник' })).toBeInTheDocument();
+    expect(PollQuestions.pollId).toBe(4);
+    expect(PollQuestions.questions.map((q) => q.id)).toEqual([71, 72, 73, 74, 75, 76, 77]);
+    await positionShown();
+    await user.type(screen.getByLabelText('Уточните что именно*'), 'Хостел');
+    await send();
+
+    expect(await screen.findByText('start screen')).toBeInTheDocument();
+    expect(resetCache).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(PollQuestions.pollId).toBe(0));
+    // The stored result, read back through the client: every untouched yes/no has one answer.
+    const [stored] = (await client.apiPollsResults()).results;
+    expect(stored?.name).toBe('Не задано');
+    const yesNo = stored?.answers.filter((a) => a.question.id !== 72) ?? [];
+    expect(yesNo).toHaveLength(6);
+    for (const answer of yesNo) expect(answer.choices.map((c) => c.title)).toEqual(['Да']);
+    expect(stored?.answers.find((a) => a.question.id === 72)?.value).toBe('Хостел');
+  });
+
+  it('shows the spinner in place of the button until the submission ends, and sends once', async () => {
+    const client = new MockRestClient();
+    let finish: () => void = () => undefined;
+    const create = vi
+      .spyOn(client, 'apiPollsResultCreate')
+      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve({} as never))));
+    const { user } = openCreate(pollOf(7), { client });
+    await positionShown();
+    await user.type(screen.getByPlaceholderText('Имя респондента'), 'Айгуль');
+    await user.dblClick(screen.getByRole('button', { name: 'ОТПРАВИТЬ' }));
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'ОТПРАВИТЬ' })).toBeNull();
+    expect(create).toHaveBeenCalledTimes(1);
+    const [record] = create.mock.calls[0] as [ApiPollResultCreate];
+    expect(record.name).toBe('Айгуль');
+    act(() => finish());
+    expect(await screen.findByText('start screen')).toBeInTheDocument();
+  });
+
+  it('with no position shows the geolocation warning, sends nothing and keeps the button', async () => {
+    const client = new MockRestClient();
+    const create = vi.spyOn(client, 'apiPollsResultCreate');
+    const { user, send } = openCreate(pollOf(7), {
+      client,
+      location: { position: null, lastKnown: null },
+    });
+    await user.type(screen.getByPlaceholderText('Имя респондента'), 'Айгуль');
+    await send();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Не удалось получить геолокацию');
+    expect(screen.getByRole('button', { name: 'ОТПРАВИТЬ' })).toBeEnabled();
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('a survey without the question that names its result shows the common error', async () => {
+    const poll = pollOf(7);
+    const fields: ConstructorParameters<typeof ApiPoll>[0] = { ...(poll as ApiPollInit) };
+    const withoutName = new ApiPoll({
+      ...fields,
+      questions: poll.questions.filter((q) => q.id !== 108),
+    });
+    const client = new MockRestClient();
+    const create = vi.spyOn(client, 'apiPollsResultCreate');
+    const { send } = openCreate(withoutName, { client });
+    await positionShown();
+    await send();
+    expect(await screen.findByText('Произошла ошибка')).toBeInTheDocument();
+    expect(create).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'ОТПРАВИТЬ' })).toBeInTheDocument();
+  });
+
+  it('a network failure shows its message until "ОК"; the answers stay and a second send works', async () => {
+    const client = new MockRestClient();
+    const create = vi
+      .spyOn(client, 'apiPollsResultCreate')
+      .mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    const uncaught = vi.fn();
+    setUncaughtErrorHandler(uncaught);
+    const { user, send } = openCreate(pollOf(7), { client });
+    await positionShown();
+    await user.type(screen.getByPlaceholderText('Имя респондента'), 'Айгуль');
+    await send();
+
+    const alert = await screen.findByText('Network Error');
+    expect(screen.getByPlaceholderText('Имя респондента')).toHaveValue('Айгуль');
+    await user.click(
+      within(alert.closest('.MuiSnackbarContent-root')!).getByRole('button', { name: 'ОК' }),
+    );
+    await waitFor(() => expect(screen.queryByText('Network Error')).toBeNull());
+
+    await send();
+    expect(await screen.findByText('start screen')).toBeInTheDocument();
+    expect(create).toHaveBeenCalledTimes(2);
+    // The failure still reaches the guarded run, which logs it.
+    expect(uncaught).toHaveBeenCalledWith(expect.any(AxiosError));
+    expect((create.mock.calls[1] as [ApiPollResultCreate])[0].name).toBe('Айгуль');
+  });
+
+  it('another failure of the backend shows the common error and the button again', async () => {
+    const client = new MockRestClient();
+    vi.spyOn(client, 'apiPollsResultCreate').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { user, send } = openCreate(pollOf(7), { client });
+    await positionShown();
+    await user.type(screen.getByPlaceholderText('Имя респондента'), 'Айгуль');
+    await send();
+    expect(await screen.findByText('Произошла ошибка')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'ОТПРАВИТЬ' })).toBeInTheDocument();
+  });
+
+  it('an invalid section shows the check-fields message and sends nothing', async () => {
+    const client = new MockRestClient();
+    const create = vi.spyOn(client, 'apiPollsResultCreate');
+    const { send } = openCreate(pollOf(4), { client });
+    await positionShown();
+    await send();
+    expect(await screen.findByText(checkFields)).toBeInTheDocument();
+    expect(screen.getByText('Необходимо заполнить')).toBeInTheDocument();
+    expect(create).not.toHaveBeenCalled();
+  });
+});
