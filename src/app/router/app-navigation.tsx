@@ -28,6 +28,9 @@ const PollIntroPage = lazyScreen(() =>
 const PollCreatePage = lazyScreen(() =>
   import('@/features/poll_create/poll-create-page').then((m) => m.PollCreatePage),
 );
+const PollEditPage = lazyScreen(() =>
+  import('@/features/poll_create/poll-edit-page').then((m) => m.PollEditPage),
+);
 const PollResultPage = lazyScreen(() =>
   import('@/features/poll_results/poll-result-page').then((m) => m.PollResultPage),
 );
@@ -98,7 +101,7 @@ function routeTable(userCubit: UserCubit): RouteObject[] {
             childWithExtra(routes.pollResultPage, (r) => <PollResultPage result={r} />),
             childWithExtra(routes.pollIntro, (p) => <PollIntroPage poll={p} />),
             childWithExtra(routes.pollCreate, (p) => <PollCreatePage poll={p} />),
-            childWithExtra(routes.pollEdit, () => <PendingScreen />),
+            childWithExtra(routes.pollEdit, (r) => <PollEditPage result={r} />),
           ],
         },
         {

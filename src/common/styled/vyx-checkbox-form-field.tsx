@@ -3,6 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
+import { fieldErrorMark } from '@/common/widget/form/scroll-to-first-error';
 import { useFormField } from '@/common/widget/form/use-form-field';
 
 /** Props of `VyxCheckboxFormField`. */
@@ -53,7 +54,12 @@ export function VyxCheckboxFormField({
         <Box>
           {title}
           {field.errorText !== null && (
-            <Typography variant="caption" component="div" sx={{ color: 'error.main' }}>
+            <Typography
+              variant="caption"
+              component="div"
+              sx={{ color: 'error.main' }}
+              {...fieldErrorMark}
+            >
               {field.errorText}
             </Typography>
           )}

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { fieldErrorMark } from '@/common/widget/form/scroll-to-first-error';
 
 /** Props of `QuestionTitle`. */
 export interface QuestionTitleProps {
@@ -32,7 +33,9 @@ export function QuestionTitle({
       </Typography>
       {subtitle != null && <Typography variant="caption">{subtitle}</Typography>}
       {errorText != null && (
-        <Typography sx={{ mt: 0.5, fontSize: 12, color: 'error.main' }}>{errorText}</Typography>
+        <Typography sx={{ mt: 0.5, fontSize: 12, color: 'error.main' }} {...fieldErrorMark}>
+          {errorText}
+        </Typography>
       )}
     </Box>
   );

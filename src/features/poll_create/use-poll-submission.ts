@@ -16,8 +16,23 @@ import type { PollType } from '@/core/network/model/poll-type';
 import type { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
 import { pollResultRecord } from './poll-result-record';
 
+/**
+ * How a survey screen talks about sending. A new survey says when fields are invalid, prints
+ * its steps to the console and turns an unexpected failure into the common error; the
+ * correction of a returned result leaves invalid fields to speak for themselves and lets
+ * unexpected failures through to the guarded run.
+ */
+export interface SubmissionStyle {
+  readonly reportsInvalidFields: boolean;
+  readonly verbose: boolean;
+}
+
+export const createStyle: SubmissionStyle = { reportsInvalidFields: true, verbose: true };
+export const editStyle: SubmissionStyle = { reportsInvalidFields: false, verbose: false };
+
 /** What a survey screen sends with, and where it goes once sent. */
 export interface PollSubmissionOptions {
+  readonly style: SubmissionStyle;
   readonly kind: PollType;
   readonly poll: number;
   /** The section forms in order; the first business survey has three. */
@@ -28,6 +43,8 @@ export interface PollSubmissionOptions {
   readonly send: (record: ApiPollResultCreate) => Promise<void>;
   /** Called once the backend has the record. */
   readonly onSent: () => void;
+  /** Called after a validation that failed, once the fields show their errors. */
+  readonly onInvalid: () => void;
 }
 
 const plainDurationMs = 4000;
@@ -62,9 +79,13 @@ export function usePollSubmission(options: PollSubmissionOptions) {
   const inFlight = useRef(false);
 
   const plain = (text: string) => showPlainSnackBar(messenger, text, plainDurationMs);
+  const { verbose, reportsInvalidFields } = options.style;
+  const print = (...parts: unknown[]) => {
+    if (verbose) debugPrint(...parts);
+  };
 
   const submit = async (answers: readonly ApiAnswerCreate[]) => {
-    debugPrint('tryToSend');
+    print('tryToSend');
     try {
       const position = options.position.state;
       if (position === null) {
@@ -82,17 +103,17 @@ export function usePollSubmission(options: PollSubmissionOptions) {
         showWarningSnackBar(messenger, t('error.common'));
         return;
       }
-      debugPrint(encodeJson(record.toJson()));
+      print(encodeJson(record.toJson()));
       await options.send(record);
       options.onSent();
     } catch (error) {
       if (isHttpFailure(error)) {
         showWarningSnackBar(messenger, error.message);
         reportUncaughtError(error);
-      } else if (isProgrammingFault(error)) {
+      } else if (!verbose || isProgrammingFault(error)) {
         reportUncaughtError(error);
       } else {
-        debugPrint(String(error), error instanceof Error ? error.stack : undefined);
+        print(String(error), error instanceof Error ? error.stack : undefined);
         plain(t('error.common'));
       }
     } finally {
@@ -101,17 +122,31 @@ export function usePollSubmission(options: PollSubmissionOptions) {
     }
   };
 
+  const start = () => {
+    print('save');
+    const checkFields = () => {
+      if (reportsInvalidFields) plain(t('messages.please.check_fields'));
+    };
+    if (!sectionsValid(options, checkFields)) {
+      options.onInvalid();
+      return;
+    }
+    print('_saveFormCreateResults');
+    for (const section of options.sections) section.save();
+    const answers = PollQuestions.questions.map((q) => ApiAnswerCreate.fromQuestion(q));
+    inFlight.current = true;
+    setSending(true);
+    void submit(answers);
+  };
+
   const save = () => {
     if (inFlight.current) return;
-    debugPrint('save');
+    if (!verbose) {
+      start();
+      return;
+    }
     try {
-      if (!sectionsValid(options, () => plain(t('messages.please.check_fields')))) return;
-      debugPrint('_saveFormCreateResults');
-      for (const section of options.sections) section.save();
-      const answers = PollQuestions.questions.map((q) => ApiAnswerCreate.fromQuestion(q));
-      inFlight.current = true;
-      setSending(true);
-      void submit(answers);
+      start();
     } catch (error) {
       l.error(`the survey could not be sent: ${String(error)}`);
       plain(t('error.common'));
