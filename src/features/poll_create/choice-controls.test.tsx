@@ -121,16 +121,18 @@ describe('RequirementRadioBtns', () => {
     return q;
   }
 
-  it.each([[undefined], [[852]], [[]]])(
-    'with the stored answer %j starts with the first choice',
-    (stored) => {
-      const q = question85(stored);
-      const { validate } = renderInForm(<RequirementRadioBtns question={q} />);
-      expect(screen.getByRole('radio', { name: 'ТОО' })).toBeChecked();
-      expect(q.answer.choices).toEqual([851]);
-      expect(validate()).toBe(true);
-    },
-  );
+  it.each<[number[] | undefined, string, number]>([
+    [undefined, 'ТОО', 851],
+    [[852], 'ИП', 852],
+    [[], 'ТОО', 851],
+    [[999], 'ТОО', 851],
+  ])('with the stored answer %j starts with %s', (stored, shown, id) => {
+    const q = question85(stored);
+    const { validate } = renderInForm(<RequirementRadioBtns question={q} />);
+    expect(screen.getByRole('radio', { name: shown })).toBeChecked();
+    expect(q.answer.choices).toEqual([id]);
+    expect(validate()).toBe(true);
+  });
 
   it('stores the chosen option, and shows the clarification only while "Другое" is chosen', async () => {
     const q = question85();

@@ -1,24 +1,36 @@
 import type { ReactNode } from 'react';
 import { IntegerX } from '@/common/model/poll/integer-x';
 import type { Question } from '@/common/model/poll/question';
+import { ExpansionTileQuestion } from './expansion-tile-question';
 import { RequirementCheckbox } from './requirement-checkbox';
 import { RequirementCheckboxes } from './requirement-checkboxes';
 import { RequirementRadioBtns } from './requirement-radio-btns';
 import { RequirementSwitch } from './requirement-switch';
 import { RequirementTextField } from './requirement-text-field';
+import { YesNoWithClarification } from './yes-no-with-clarification';
 
 const singleChoiceIds: readonly number[] = [85, 104, 106, 120, 123, 124, 150];
+const clarifiedYesNoIds: readonly number[] = [97, 82];
+const expansionTileId = 39;
 
 /**
- * The answer control of one question, chosen by its id and choices. Sliders, the IIN/BIN
- * field and the clarified yes/no rows are not here yet: their questions take the control
- * that the remaining rules give them.
+ * The answer control of one question, chosen by its id and choices. Sliders and the IIN/BIN
+ * field are not here yet: their questions take the control that the remaining rules give them.
  */
 export function questionBuilder(
   question: Question,
   dependents: readonly number[],
   questionView: (id: number) => ReactNode,
 ): ReactNode {
+  if (IntegerX.isIn(question.id, clarifiedYesNoIds)) {
+    return (
+      <YesNoWithClarification
+        question={question}
+        dependents={dependents}
+        questionView={questionView}
+      />
+    );
+  }
   if (question.isChoicesQuestion()) {
     return IntegerX.isIn(question.id, singleChoiceIds) ? (
       <RequirementRadioBtns question={question} />
@@ -27,9 +39,17 @@ export function questionBuilder(
     );
   }
   if (question.isYesNoQuestion()) {
-    return dependents.length === 0 ? (
-      <RequirementCheckbox question={question} />
-    ) : (
+    if (dependents.length === 0) return <RequirementCheckbox question={question} />;
+    if (question.id === expansionTileId) {
+      return (
+        <ExpansionTileQuestion
+          question={question}
+          dependents={dependents}
+          questionView={questionView}
+        />
+      );
+    }
+    return (
       <RequirementSwitch question={question} dependents={dependents} questionView={questionView} />
     );
   }

@@ -29,8 +29,10 @@ function shownControl(): string {
   const radios = screen.queryAllByRole('radio');
   const boxes = screen.queryAllByRole('checkbox').filter((b) => !switches.includes(b));
   const texts = screen.queryAllByRole('textbox');
+  const tile = screen.queryByRole('button', { expanded: false });
   const names = (list: HTMLElement[]) =>
     list.map((e) => e.closest('label')?.textContent ?? '').join('|');
+  if (tile !== null) return `tile ${tile.textContent}`;
   if (switches.length > 0) return `switch ${names(switches)}`;
   if (radios.length > 0) return `radios ${names(radios)}`;
   if (boxes.length > 0) return `boxes ${names(boxes)}`;
@@ -50,6 +52,9 @@ describe('QuestionWidget', () => {
       'switch Есть вывеска?Если НЕТ, уточните что именно',
     ],
     ['question 39 without dependents', 39, 'Есть касса?', yesNo(39), [], 'boxes Есть касса?'],
+    ['question 39 with dependents', 39, 'Есть касса?', yesNo(39), [[39, 40]], 'tile Есть касса?'],
+    ['question 97', 97, 'Есть сайт?', yesNo(97), [[97, 98]], 'radios Да|Нет'],
+    ['question 82, even without choices', 82, 'Уточнение', [], [[82, 83]], 'texts 0'],
     ['the yes/no question 56', 56, 'Номер подтвержден?', yesNo(56), [], 'boxes Номер подтвержден?'],
     [
       'the yes/no question 104 of the single-choice list',
@@ -157,7 +162,7 @@ describe('QuestionWidget', () => {
   it('treats a yes/no question missing from the dependency map as having no dependents', () => {
     fillRegistry([freshQuestion(97, 'Есть сайт?', yesNo(97))], [[47, 49]]);
     renderInForm(<QuestionWidget id={97} />);
-    expect(shownControl()).toBe('boxes Есть сайт?');
+    expect(shownControl()).toBe('radios Да|Нет');
   });
 });
 

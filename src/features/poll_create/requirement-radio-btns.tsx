@@ -1,25 +1,24 @@
 import Box from '@mui/material/Box';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Radio from '@mui/material/Radio';
 import { useEffect, useState } from 'react';
 import type { Choice } from '@/common/model/poll/choice';
 import type { Question } from '@/common/model/poll/question';
 import { AnswerEdits } from './answer-edits';
-import { ChoiceLabel } from './choice-label';
+import { ChoiceRadioRow } from './choice-radio-row';
 import { ChoicesHeading } from './choices-heading';
 import { OtherClarification, otherTitle } from './other-clarification';
+import { storedChoice } from './stored-choice';
 import { useChoicesField } from './use-choices-field';
 
-/** Chooses the first option and stores it, whatever the answer held. */
-function startWithFirst(question: Question): Choice | undefined {
-  const [first] = question.choices;
-  AnswerEdits.setChoices(question.answer, first === undefined ? [] : [first.id]);
-  return first;
+/** The stored choice of an answer being corrected, else the first option; stored at once. */
+function startChoice(question: Question): Choice | undefined {
+  const start = storedChoice(question) ?? question.choices[0];
+  AnswerEdits.setChoices(question.answer, start === undefined ? [] : [start.id]);
+  return start;
 }
 
-/** A list of options of which exactly one is chosen; it starts with the first. */
+/** A list of options of which exactly one is chosen; a fresh one starts with the first. */
 export function RequirementRadioBtns({ question }: { readonly question: Question }) {
-  const [selected, setSelected] = useState(() => startWithFirst(question));
+  const [selected, setSelected] = useState(() => startChoice(question));
   const field = useChoicesField(question);
   useEffect(() => () => AnswerEdits.setChoices(question.answer, []), [question]);
   const choose = (choice: Choice): void => {
@@ -32,11 +31,7 @@ export function RequirementRadioBtns({ question }: { readonly question: Question
       <ChoicesHeading id={question.id} title={question.title} errorText={field.errorText} />
       {question.choices.map((choice) => (
         <Box key={choice.id}>
-          <FormControlLabel
-            sx={{ m: 0, width: '100%' }}
-            control={<Radio checked={choice === selected} onChange={() => choose(choice)} />}
-            label={<ChoiceLabel title={choice.title} />}
-          />
+          <ChoiceRadioRow choice={choice} checked={choice === selected} onChoose={choose} />
           {choice === selected && choice.title === otherTitle && (
             <OtherClarification question={question} gapBelow={0} />
           )}
