@@ -1,0 +1,70 @@
+import { expect, test, type Page } from './fixtures';
+import { pathOf, startSignedIn } from './session';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 43.245, longitude: 76.907 } });
+
+const bar = (page: Page) => page.locator('.MuiBottomNavigation-root');
+
+/** Opens the returned result 7003 from the results tab, as a reviewer's note asks. */
+async function openReturned(page: Page) {
+  await startSignedIn(page);
+  await page.goto('/home/2');
+  await page.getByText('На уточнение').first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Редактировать' }).click();
+  await expect(page).toHaveURL(/\/home\/1\/poll_edit$/);
+  // The position arrives after the screen: sending needs it.
+  await expect(page.getByText('43.245:76.907')).toBeVisible();
+}
+
+async function send(page: Page) {
+  await page.getByRole('button', { name: 'Отправить' }).click();
+}
+
+test('a returned result opens as stored and, sent again, waits for review under the same id', async ({
+  page,
+}) => {
+  await openReturned(page);
+  await expect(page.getByRole('heading', { name: 'ТОО "Алатау Маркет"' })).toBeVisible();
+  await expect(
+    page.getByText('Уточнить количество сотрудников и контактный телефон.'),
+  ).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Комментарий интервьюера' })).toHaveValue(
+    'Требуется повторный звонок после 15:00',
+  );
+  await expect(page.getByPlaceholder('ФИО руководителя')).toHaveValue('Иванов Иван');
+  await expect(page.getByRole('checkbox', { name: 'Магазин' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Павильон' })).not.toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Контакт не установлен' })).not.toBeChecked();
+
+  await send(page);
+  await expect(page).toHaveURL(/\/home\/0$/);
+  await bar(page).getByRole('button', { name: 'Список' }).click();
+  const list = page.locator('main');
+  await expect(list.getByText('ТОО "Алатау Маркет"')).toBeVisible();
+  await expect(list.getByText('На уточнение')).toHaveCount(0);
+  await expect(list.getByText('Ожидает')).toHaveCount(2);
+  await expect(list.getByText('Медеу')).toBeVisible();
+  await expect(list.getByText('Житель района N1')).toBeVisible();
+
+  // Back does not bring the correction back.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/\d$/);
+  await expect(page.getByRole('heading', { name: 'ТОО "Алатау Маркет"' })).toHaveCount(0);
+});
+
+test('"Контакт не установлен" sends with section 1 invalid; without it the invalid field comes into view', async ({
+  page,
+}) => {
+  await openReturned(page);
+  const name = page.getByPlaceholder('Наименование бизнеса');
+  await name.fill('');
+  await send(page);
+  await expect(page.getByText('Необходимо заполнить').first()).toBeVisible();
+  await expect(name).toBeInViewport();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(pathOf(page)).toBe('/home/1/poll_edit');
+
+  await page.getByRole('checkbox', { name: 'Контакт не установлен' }).check();
+  await send(page);
+  await expect(page).toHaveURL(/\/home\/0$/);
+});
