@@ -53,6 +53,11 @@ describe('RequirementTextField', () => {
     expect(input).toHaveAttribute('placeholder', 'Ваш комментарий');
   });
 
+  it('names the unlabelled comment field by its question', () => {
+    renderField(49, '', 'Комментарий интервьюера');
+    expect(screen.getByRole('textbox', { name: 'Комментарий интервьюера' })).toBeInTheDocument();
+  });
+
   it('formats a typed phone number, checks it is complete and saves its ten digits', async () => {
     const { input, user, validate, save, question } = renderField(56);
     await user.type(input, '12345678');
