@@ -155,6 +155,8 @@ export function VyxTextFormField({
           '&:hover, &.Mui-focused, &.Mui-disabled': { backgroundColor: fill },
         },
         '& .MuiInputBase-input': { caretColor: showCursor ? undefined : 'transparent' },
+        // The primary colour of a focused label is too light to be read on the fill.
+        '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: 'primary.dark' },
       }}
     />
   );
