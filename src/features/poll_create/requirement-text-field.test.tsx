@@ -53,9 +53,9 @@ describe('RequirementTextField', () => {
     expect(input).toHaveAttribute('placeholder', 'Ваш комментарий');
   });
 
-  it('names the unlabelled comment field by its question', () => {
-    renderField(49, '', 'Комментарий интервьюера');
-    expect(screen.getByRole('textbox', { name: 'Комментарий интервьюера' })).toBeInTheDocument();
+  it.each([49, 54, 55, 108])('names the unlabelled field of question %i by its question', (id) => {
+    renderField(id, '', 'Вопрос без подписи');
+    expect(screen.getByRole('textbox', { name: 'Вопрос без подписи' })).toBeInTheDocument();
   });
 
   it('formats a typed phone number, checks it is complete and saves its ten digits', async () => {
