@@ -37,8 +37,10 @@ interface SentCase {
   readonly fill: (page: Page) => Promise<void>;
   /** The result's name in the results list. */
   readonly name: string;
-  /** What the printed record holds, besides the survey id. */
+  /** What the printed record holds. */
   readonly record: Record<string, unknown>;
+  /** An answer the stored result shows on its screen. */
+  readonly stored: string;
 }
 
 const sentCases: SentCase[] = [
@@ -61,6 +63,7 @@ const sentCases: SentCase[] = [
         { question: 74, value: '', choices: [742] },
       ]),
     },
+    stored: 'Хостел',
   },
   {
     title: 'Хромтау: население',
@@ -71,6 +74,7 @@ const sentCases: SentCase[] = [
       name: 'Айгерим Садыкова',
       answers: expect.arrayContaining([{ question: 108, value: 'Айгерим Садыкова', choices: [] }]),
     },
+    stored: 'Айгерим Садыкова',
   },
   {
     title: 'Хромтау: предприниматели',
@@ -86,10 +90,11 @@ const sentCases: SentCase[] = [
       name: 'ИП Сапарова Алия',
       contact_not_established: false,
     },
+    stored: '870101300222',
   },
 ];
 
-for (const { title, fill, name, record } of sentCases) {
+for (const { title, fill, name, record, stored } of sentCases) {
   test(`"${title}" filled and sent lands on the start, with its record, first in the results; Back stays at home`, async ({
     page,
     consoleLines,
@@ -118,6 +123,11 @@ for (const { title, fill, name, record } of sentCases) {
     expect(text.startsWith(`${await today(page)} ${name} `)).toBe(true);
     expect(text.indexOf('Ожидает')).toBeLessThan(text.indexOf('6 июня'));
     await expect(statusBadges(list)).toHaveCount(4);
+
+    await list.getByRole('button', { name: new RegExp(`^${name} `) }).click();
+    await expect(page).toHaveURL(/\/home\/0\/poll_result_page$/);
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByText(stored, { exact: true })).toBeVisible();
   });
 }
 
