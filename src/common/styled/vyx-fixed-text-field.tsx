@@ -17,6 +17,8 @@ export interface VyxFixedTextFieldProps {
   readonly isRequired: boolean;
   /** When present (not null or undefined) the field fails validation with "error". */
   readonly error?: unknown;
+  /** What screen readers call the field, which shows no label. */
+  readonly accessibleName?: string | null;
 }
 
 /**
@@ -31,6 +33,7 @@ export function VyxFixedTextField({
   style,
   isRequired,
   error,
+  accessibleName,
 }: VyxFixedTextFieldProps) {
   const controller = useMemo(() => new TextEditingController(text), [text]);
   const failing = error != null;
@@ -45,6 +48,7 @@ export function VyxFixedTextField({
         readOnly
         showCursor={false}
         obscureText={false}
+        accessibleName={accessibleName}
         validator={(value) => {
           if (isRequired && value === '') return 'required';
           return failing ? 'error' : null;

@@ -39,6 +39,11 @@ describe('VyxTextFormField', () => {
     expect(screen.getByLabelText(label, { exact: true })).toBe(screen.getByRole('textbox'));
   });
 
+  it('is named by accessibleName when it shows no label', () => {
+    renderWithApp(<VyxTextFormField label="" hint="" accessibleName="Комментарий" />);
+    expect(screen.getByRole('textbox', { name: 'Комментарий' })).toBeInTheDocument();
+  });
+
   it.each<[string, boolean, string, ((t: string) => string | null) | undefined, string | null]>([
     ['required empty, validator accepts', true, '', () => null, required],
     ['required empty, validator objects', true, '', () => 'плохо', required],

@@ -50,6 +50,8 @@ export interface VyxTextFormFieldProps {
   readonly style?: CSSProperties | null;
   /** What the browser may fill in ("username", "current-password", ...). */
   readonly autoComplete?: string | null;
+  /** Names the field for screen readers when no label does. */
+  readonly accessibleName?: string | null;
 }
 
 const noFormatters: readonly TextInputFormatter[] = [];
@@ -77,6 +79,7 @@ export function VyxTextFormField({
   keyboardType,
   style,
   autoComplete,
+  accessibleName,
 }: VyxTextFormFieldProps) {
   const translate = useTranslate();
   const [ownController] = useState(() => new TextEditingController(initialValue ?? ''));
@@ -138,6 +141,7 @@ export function VyxTextFormField({
           maxLength: maxLength ?? undefined,
           inputMode: inputModeOf(keyboardType),
           autoComplete: autoComplete ?? undefined,
+          'aria-label': accessibleName ?? undefined,
           autoCapitalize: 'sentences',
           onSelect: editing.onSelect,
           style: style ?? undefined,
@@ -151,6 +155,8 @@ export function VyxTextFormField({
           '&:hover, &.Mui-focused, &.Mui-disabled': { backgroundColor: fill },
         },
         '& .MuiInputBase-input': { caretColor: showCursor ? undefined : 'transparent' },
+        // The primary colour of a focused label is too light to be read on the fill.
+        '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: 'primary.dark' },
       }}
     />
   );

@@ -40,12 +40,12 @@ function renderInForm(control: ReactElement, language: AppLanguage = 'ru') {
 describe('coordinates display', () => {
   it.each(
     controls.flatMap(([name, control]) => [
-      [name, 'ru', 'Не удалось получить геолокацию', control] as const,
-      [name, 'kk', 'Геолокацияны аңықтау мүмкін емес', control] as const,
+      [name, 'ru', 'Не удалось получить геолокацию', 'Координаты', control] as const,
+      [name, 'kk', 'Геолокацияны аңықтау мүмкін емес', 'Координаттар', control] as const,
     ]),
-  )('%s without a position fails its form and warns in %s', (_, language, text, control) => {
+  )('%s without a position fails its form and warns in %s', (_, language, text, field, control) => {
     const { validate } = renderInForm(control(getterAt(1, 2)), language);
-    expect(screen.getByDisplayValue(text)).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: field })).toHaveValue(text);
     expect(screen.getByTestId('WarningIcon')).toBeInTheDocument();
     expect(validate()).toBe(false);
     expect(screen.getByText('error')).toBeInTheDocument();
@@ -67,7 +67,7 @@ describe('coordinates display', () => {
     const { validate } = renderInForm(control(getter));
     await act(() => getter.checkGeolocatorPermissions());
     if (name === '_GeolocationCoordinates') expect(screen.getByText(text)).toBeInTheDocument();
-    else expect(screen.getByDisplayValue(text)).toBeInTheDocument();
+    else expect(screen.getByRole('textbox', { name: 'Координаты' })).toHaveValue(text);
     expect(screen.queryByTestId('WarningIcon')).not.toBeInTheDocument();
     expect(validate()).toBe(true);
   });

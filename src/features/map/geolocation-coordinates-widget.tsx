@@ -1,4 +1,5 @@
 import Place from '@mui/icons-material/Place';
+import { useTranslate } from '@/common/localization/use-translate';
 import { VyxFixedTextField } from '@/common/styled/vyx-fixed-text-field';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import type { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
@@ -21,6 +22,7 @@ export function GeolocationCoordinatesWidget({
   onPosition,
   getter,
 }: GeolocationCoordinatesWidgetProps) {
+  const t = useTranslate();
   const position = useBlocState(getter);
   const mapScreen = useMapScreenContext();
   useBlocListener(getter, (state) => onPosition?.(state));
@@ -28,6 +30,7 @@ export function GeolocationCoordinatesWidget({
   return (
     <VyxFixedTextField
       text={coordinateText(position)}
+      accessibleName={t('messages.coordinates')}
       prefixIcon={<Place />}
       enabled={false}
       isRequired={false}

@@ -16,6 +16,7 @@ export function GeolocationWarningField() {
   return (
     <VyxFixedTextField
       text={t('error.geolocation')}
+      accessibleName={t('messages.coordinates')}
       style={{ ...typography.body2, fontSize: 16, color: red }}
       prefixIcon={<Warning sx={{ color: red }} />}
       enabled

@@ -9,6 +9,7 @@ export function CommentAnswerField({ question }: { readonly question: Question }
       initialValue={question.answer.value}
       hint=""
       label=""
+      accessibleName={question.title}
       isRequired={false}
       maxLength={500}
       maxLines={3}

@@ -21,6 +21,7 @@ export function MainAnswerField({ question }: { readonly question: Question }) {
     <VyxTextFormField
       controller={input.controller}
       hint={question.title}
+      accessibleName={question.title}
       inputFormatters={input.formatters}
       keyboardType={input.keyboardType}
       maxLength={input.maxLength}

@@ -38,6 +38,7 @@ export function NameAnswerField({ question, source }: NameAnswerFieldProps) {
     <VyxTextFormField
       controller={controller}
       hint={question.title}
+      accessibleName={question.title}
       inputFormatters={formatters}
       prefixIcon={<TextFieldIcon kind={TextFieldKinds.iconOf(question.id)} />}
       onSaved={(text) => AnswerEdits.setValue(question.answer, text)}

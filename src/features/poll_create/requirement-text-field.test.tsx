@@ -53,6 +53,11 @@ describe('RequirementTextField', () => {
     expect(input).toHaveAttribute('placeholder', 'Ваш комментарий');
   });
 
+  it.each([49, 54, 55, 108])('names the unlabelled field of question %i by its question', (id) => {
+    renderField(id, '', 'Вопрос без подписи');
+    expect(screen.getByRole('textbox', { name: 'Вопрос без подписи' })).toBeInTheDocument();
+  });
+
   it('formats a typed phone number, checks it is complete and saves its ten digits', async () => {
     const { input, user, validate, save, question } = renderField(56);
     await user.type(input, '12345678');
