@@ -1,4 +1,5 @@
-import { expect, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { pathOf, startSignedIn } from './session';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 43.245, longitude: 76.907 } });
