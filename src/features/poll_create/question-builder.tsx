@@ -4,8 +4,10 @@ import type { Question } from '@/common/model/poll/question';
 import { RequirementCheckbox } from './requirement-checkbox';
 import { RequirementCheckboxes } from './requirement-checkboxes';
 import { RequirementRadioBtns } from './requirement-radio-btns';
+import { RequirementSlider } from './requirement-slider';
 import { RequirementSwitch } from './requirement-switch';
 import { RequirementTextField } from './requirement-text-field';
+import { sliderRangeOf } from './slider-ranges';
 
 const singleChoiceIds: readonly number[] = [85, 104, 106, 120, 123, 124, 150];
 
@@ -19,6 +21,8 @@ export function questionBuilder(
   dependents: readonly number[],
   questionView: (id: number) => ReactNode,
 ): ReactNode {
+  const sliderRange = sliderRangeOf(question.id);
+  if (sliderRange !== null) return <RequirementSlider question={question} range={sliderRange} />;
   if (question.isChoicesQuestion()) {
     return IntegerX.isIn(question.id, singleChoiceIds) ? (
       <RequirementRadioBtns question={question} />
