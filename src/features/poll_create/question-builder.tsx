@@ -5,8 +5,10 @@ import { ExpansionTileQuestion } from './expansion-tile-question';
 import { RequirementCheckbox } from './requirement-checkbox';
 import { RequirementCheckboxes } from './requirement-checkboxes';
 import { RequirementRadioBtns } from './requirement-radio-btns';
+import { RequirementSlider } from './requirement-slider';
 import { RequirementSwitch } from './requirement-switch';
 import { RequirementTextField } from './requirement-text-field';
+import { sliderRangeOf } from './slider-ranges';
 import { YesNoWithClarification } from './yes-no-with-clarification';
 
 const singleChoiceIds: readonly number[] = [85, 104, 106, 120, 123, 124, 150];
@@ -14,14 +16,16 @@ const clarifiedYesNoIds: readonly number[] = [97, 82];
 const expansionTileId = 39;
 
 /**
- * The answer control of one question, chosen by its id and choices. Sliders and the IIN/BIN
- * field are not here yet: their questions take the control that the remaining rules give them.
+ * The answer control of one question, chosen by its id and choices. The IIN/BIN field is not
+ * here yet: its questions take the control that the remaining rules give them.
  */
 export function questionBuilder(
   question: Question,
   dependents: readonly number[],
   questionView: (id: number) => ReactNode,
 ): ReactNode {
+  const sliderRange = sliderRangeOf(question.id);
+  if (sliderRange !== null) return <RequirementSlider question={question} range={sliderRange} />;
   if (IntegerX.isIn(question.id, clarifiedYesNoIds)) {
     return (
       <YesNoWithClarification

@@ -30,9 +30,13 @@ function shownControl(): string {
   const boxes = screen.queryAllByRole('checkbox').filter((b) => !switches.includes(b));
   const texts = screen.queryAllByRole('textbox');
   const tile = screen.queryByRole('button', { expanded: false });
+  const [slider] = screen.queryAllByRole('slider');
   const names = (list: HTMLElement[]) =>
     list.map((e) => e.closest('label')?.textContent ?? '').join('|');
   if (tile !== null) return `tile ${tile.textContent}`;
+  if (slider !== undefined) {
+    return `slider ${slider.getAttribute('aria-valuemin')}..${slider.getAttribute('aria-valuemax')}`;
+  }
   if (switches.length > 0) return `switch ${names(switches)}`;
   if (radios.length > 0) return `radios ${names(radios)}`;
   if (boxes.length > 0) return `boxes ${names(boxes)}`;
@@ -41,7 +45,10 @@ function shownControl(): string {
 
 describe('QuestionWidget', () => {
   it.each<[string, number, string, Row[], [number, number][], string]>([
-    ['a slider question, for now', 52, 'Доля онлайн-продаж, %', [], [], 'texts 1'],
+    ['a percentage slider question', 52, 'Доля онлайн-продаж, %', [], [], 'slider 0..100'],
+    ['a percentage slider question', 157, 'Доля, %', [], [], 'slider 0..100'],
+    ['a score slider question', 146, 'Оценка', [], [], 'slider 0..10'],
+    ['a score slider question', 155, 'Оценка', [], [], 'slider 0..10'],
     ['an IIN/BIN question, for now', 53, 'ИИН/БИН', [], [], 'texts 1'],
     [
       'a yes/no question with dependents',
