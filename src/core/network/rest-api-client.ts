@@ -32,6 +32,13 @@ export abstract class RestApiClient {
   abstract apiBusinessStatuses(): Promise<readonly ApiBusinessStatuses[]>;
   /** The legal entity with the given IIN/BIN. */
   abstract apiGetEntity(identificationNumber: string): Promise<ApiEntity>;
-  /** Whether a stored result of the survey already carries this IIN/BIN. */
-  abstract innBinDuplicateCheck(identificationNumber: string, pollId: number): Promise<boolean>;
+  /**
+   * Whether a stored result of the survey already carries this IIN/BIN; the result being
+   * corrected, when given, does not count.
+   */
+  abstract innBinDuplicateCheck(
+    identificationNumber: string,
+    pollId: number,
+    exceptResultId?: number,
+  ): Promise<boolean>;
 }

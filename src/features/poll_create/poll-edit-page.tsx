@@ -50,7 +50,8 @@ export function PollEditPage({ result }: PollEditPageProps) {
               poll={result.poll}
               kind={kind}
               makeQuestions={() => new PollsService().pollResultToQuestions(result)}
-              checkValues={{
+              correction={{
+                resultId: result.id,
                 activityCode: result.activityCode ?? '',
                 isDuplicate: result.isDuplicate,
                 passedStatCheck: result.passedStatCheck,

@@ -14,7 +14,7 @@ import type { PollType } from '@/core/network/model/poll-type';
 import { PollResultsRepository } from '@/core/network/repository/poll-results-repository';
 import { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
 import { LocationService } from '@/features/geolocation/location-service';
-import type { PollCheckValues } from './poll-check-values';
+import type { CorrectionValues } from './correction-values';
 import { PollSection, type PollSectionLook } from './poll-section';
 import { pollSections } from './poll-sections';
 import { PollSendArea } from './poll-send-area';
@@ -27,8 +27,8 @@ export interface PollFormProps {
   readonly kind: PollType;
   /** The editable questions, made once when the form is first drawn. */
   readonly makeQuestions: () => Question[];
-  /** The check values of a stored result being corrected. */
-  readonly checkValues?: PollCheckValues;
+  /** What the registry keeps of a stored result being corrected. */
+  readonly correction?: CorrectionValues;
   /** The position line at the top, bound to the form's position holder. */
   readonly coordinates: (holder: GeolocationGetterCubit) => ReactNode;
   readonly look: PollSectionLook;
@@ -58,7 +58,7 @@ export function PollForm(props: PollFormProps) {
   const t = useTranslate();
   const results = useProvided(PollResultsRepository);
   const navigator = useAppNavigator();
-  const questions = usePollQuestions(poll, props.makeQuestions, props.checkValues);
+  const questions = usePollQuestions(poll, props.makeQuestions, props.correction);
   const position = usePositionHolder();
   const forms = [useFormController(), useFormController(), useFormController()] as const;
   const noContact = useRef(props.initialNoContact ?? false);

@@ -5,17 +5,17 @@ import type { Question } from '@/common/model/poll/question';
 import { textOf } from '@/core/base/text-of';
 import { l } from '@/core/logger/logger';
 import type { ApiPoll } from '@/core/network/model/api-poll';
-import { restoreCheckValues, type PollCheckValues } from './poll-check-values';
+import { restoreCorrectionValues, type CorrectionValues } from './correction-values';
 
 /**
  * Fills the process-wide survey registry and dependency map for a survey screen when it is
  * first drawn (before its answer controls read them) and clears the registry when it goes.
- * `checkValues` are those of a stored result being corrected.
+ * `correction` holds what the registry keeps of a stored result being corrected.
  */
 export function usePollQuestions(
   poll: ApiPoll,
   makeQuestions: () => Question[],
-  checkValues?: PollCheckValues,
+  correction?: CorrectionValues,
 ): readonly Question[] {
   const [questions] = useState(() => {
     l.info(`Инициализируем анкету ${poll.id}`);
@@ -24,16 +24,16 @@ export function usePollQuestions(
     l.info(`Количество вопросов ${made.length}`);
     PollQuestions.pollId = poll.id;
     l.info(`Количество вопросов ${textOf(made)}`);
-    if (checkValues) restoreCheckValues(checkValues);
+    if (correction) restoreCorrectionValues(correction);
     new DependencyList(DependencyList.pairsOf(poll.treePoll));
     return made;
   });
-  const [stored] = useState(checkValues);
+  const [stored] = useState(correction);
   useEffect(() => {
     // A screen replaced by another survey's clears the registry after this one filled it.
     PollQuestions.questions = [...questions];
     PollQuestions.pollId = poll.id;
-    if (stored) restoreCheckValues(stored);
+    if (stored) restoreCorrectionValues(stored);
     return () => {
       PollQuestions.clear();
     };

@@ -26,7 +26,7 @@ it('starts at the initial values', () => {
     PollQuestions.isDuplicate,
     PollQuestions.passedStatCheck,
     PollQuestions.activityCode,
-  ]).toEqual([0, [], false, false, '']);
+  ]).toEqual([0, 0, [], false, false, '']);
 });
 
 describe('PollQuestions.questionForId', () => {
@@ -54,6 +54,7 @@ describe('PollQuestions.clear', () => {
   it('resets every value, replaces the list and leaves the dependency map alone', () => {
     const held = [question(47), question(49)];
     PollQuestions.pollId = 3;
+    PollQuestions.resultId = 7003;
     PollQuestions.questions = held;
     PollQuestions.isDuplicate = true;
     PollQuestions.passedStatCheck = true;
@@ -64,11 +65,12 @@ describe('PollQuestions.clear', () => {
 
     expect([
       PollQuestions.pollId,
+      PollQuestions.resultId,
       PollQuestions.questions,
       PollQuestions.isDuplicate,
       PollQuestions.passedStatCheck,
       PollQuestions.activityCode,
-    ]).toEqual([0, [], false, false, '']);
+    ]).toEqual([0, 0, [], false, false, '']);
     expect(held.map((q) => q.id)).toEqual([47, 49]);
     expect([...DependencyList.dep]).toEqual([[47, [49]]]);
   });

@@ -9,6 +9,8 @@ import { StateError } from '@/core/base/exceptions';
 export class PollQuestions {
   /** Id of the survey being edited; 0 when none. */
   static pollId = 0;
+  /** Id of the stored result being corrected; 0 for a new result. */
+  static resultId = 0;
   /** The editable questions, sorted by ascending id. */
   static questions: Question[] = [];
   /** Whether a result with the entered IIN/BIN already exists for the survey. */
@@ -33,6 +35,7 @@ export class PollQuestions {
   /** Back to the initial values; `questions` becomes a new empty list. */
   static clear(): void {
     PollQuestions.pollId = 0;
+    PollQuestions.resultId = 0;
     PollQuestions.questions = [];
     PollQuestions.isDuplicate = false;
     PollQuestions.passedStatCheck = false;

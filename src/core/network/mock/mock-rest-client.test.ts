@@ -164,13 +164,21 @@ describe('MockRestClient', () => {
     expect(backend.businessRecords.map((b) => b.id)).toEqual(['business-2001', 'business-2000']);
   });
 
-  it.each([
-    [3, true],
-    [6, false],
-    [4, false],
-  ])('finds the IIN/BIN of result 7003 in survey %i: %s', async (pollId, expected) => {
-    expect(await call(backend.innBinDuplicateCheck('990740000001', pollId))).toBe(expected);
-  });
+  it.each<[number, number | undefined, boolean]>([
+    [3, undefined, true],
+    [6, undefined, false],
+    [4, undefined, false],
+    // The result being corrected does not count as a duplicate of itself.
+    [3, 7003, false],
+    [3, 7001, true],
+  ])(
+    'finds the IIN/BIN of result 7003 in survey %i, except result %s: %s',
+    async (pollId, except, expected) => {
+      expect(await call(backend.innBinDuplicateCheck('990740000001', pollId, except))).toBe(
+        expected,
+      );
+    },
+  );
 
   it('hands out ids in the order in which overlapping waits end', async () => {
     const first = backend.apiPollsResultCreate(submission(3, []));

@@ -121,11 +121,16 @@ export class MockRestClient extends RestApiClient {
     return entity;
   }
 
-  async innBinDuplicateCheck(identificationNumber: string, pollId: number): Promise<boolean> {
+  async innBinDuplicateCheck(
+    identificationNumber: string,
+    pollId: number,
+    exceptResultId?: number,
+  ): Promise<boolean> {
     await _mockLatency();
     return this._pollResults.some(
       (result) =>
         result.poll.id === pollId &&
+        result.id !== exceptResultId &&
         result.answers.find((a) => identificationQuestionIds.has(a.question.id))?.value ===
           identificationNumber,
     );
