@@ -20,9 +20,12 @@ import { RestApiClient } from '@/core/network/rest-api-client';
 import { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
 import { LocationService } from '@/features/geolocation/location-service';
 import { GeolocationCoordinatesWidget } from '@/features/map/geolocation-coordinates-widget';
+import { DateRangeSelector } from './date-range-selector';
+import { DateSelector } from './date-selector';
 import { PollSection } from './poll-section';
 import { pollSections } from './poll-sections';
 import { PollSendArea } from './poll-send-area';
+import { TimeSelector } from './time-selector';
 import { usePollQuestions } from './use-poll-questions';
 import { usePollSubmission } from './use-poll-submission';
 
@@ -91,6 +94,13 @@ function PollCreateForm({ poll, kind }: { readonly poll: ApiPoll; readonly kind:
             noContact.current = value;
           }}
         />
+      )}
+      {kind.name === 'almatyBusinessman' && (
+        <>
+          <DateSelector />
+          <TimeSelector />
+          <DateRangeSelector />
+        </>
       )}
       <PollSendArea
         sending={submission.sending}
