@@ -30,6 +30,11 @@ export class DateRangeDraft {
     return new DateRangeDraft({ start: day, end: day }, true);
   }
 
+  /** Whether `day` is the first or the last day of the range. */
+  endsAt(day: Dayjs): boolean {
+    return day.isSame(this.range.start, 'day') || day.isSame(this.range.end, 'day');
+  }
+
   /** Whether `day` lies within the range, its ends included. */
   holds(day: Dayjs): boolean {
     return !day.isBefore(this.range.start, 'day') && !day.isAfter(this.range.end, 'day');

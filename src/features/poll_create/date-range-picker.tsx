@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import type { Dayjs } from 'dayjs';
@@ -17,6 +17,22 @@ export interface DateRangePickerProps {
   readonly latest: Dayjs;
   readonly onAccept: (range: DateRange) => void;
   readonly onCancel: () => void;
+}
+
+// Both ends look picked and the days between them tinted; the calendar itself marks only
+// the last day tapped.
+function dayLook(draft: DateRangeDraft, day: Dayjs): SxProps<Theme> {
+  if (draft.endsAt(day)) {
+    return {
+      bgcolor: 'primary.main',
+      color: 'primary.contrastText',
+      '&:hover, &:focus': { bgcolor: 'primary.dark' },
+    };
+  }
+  if (draft.holds(day)) {
+    return { bgcolor: (theme) => alpha(theme.palette.primary.main, 0.16), color: 'text.primary' };
+  }
+  return {};
 }
 
 /**
@@ -51,14 +67,7 @@ export function DateRangePicker({
           if (selection === 'finish' && day?.isValid()) setDraft(draft.pick(day));
         }}
         slotProps={{
-          day: ({ day }) => ({
-            sx: draft.holds(day)
-              ? {
-                  bgcolor: (theme) => alpha(theme.palette.primary.main, 0.16),
-                  color: 'text.primary',
-                }
-              : {},
-          }),
+          day: ({ day }) => ({ sx: dayLook(draft, day) }),
         }}
       />
       <DialogActions>
