@@ -9,8 +9,11 @@ import { useProvided } from '@/core/base/service-registry-context';
 import type { ApiPoll } from '@/core/network/model/api-poll';
 import { RestApiClient } from '@/core/network/rest-api-client';
 import { GeolocationCoordinatesWidget } from '@/features/map/geolocation-coordinates-widget';
+import { DateRangeSelector } from './date-range-selector';
+import { DateSelector } from './date-selector';
 import { PollForm } from './poll-form';
 import { pollKindOf } from './poll-kind';
+import { TimeSelector } from './time-selector';
 import { createStyle } from './use-poll-submission';
 
 /** Props of `PollCreatePage`. */
@@ -44,6 +47,15 @@ export function PollCreatePage({ poll }: PollCreatePageProps) {
               makeQuestions={() => new PollsService().pollToQuestions(poll)}
               coordinates={(holder) => <GeolocationCoordinatesWidget getter={holder} />}
               look="cards"
+              footer={
+                kind.name === 'almatyBusinessman' && (
+                  <>
+                    <DateSelector />
+                    <TimeSelector />
+                    <DateRangeSelector />
+                  </>
+                )
+              }
               style={createStyle}
               send={async (record) => {
                 await client.apiPollsResultCreate(record);

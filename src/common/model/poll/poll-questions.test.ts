@@ -22,6 +22,7 @@ afterEach(() => {
 it('starts at the initial values', () => {
   expect([
     PollQuestions.pollId,
+    PollQuestions.resultId,
     PollQuestions.questions,
     PollQuestions.isDuplicate,
     PollQuestions.passedStatCheck,
