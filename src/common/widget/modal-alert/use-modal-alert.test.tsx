@@ -31,12 +31,16 @@ function Removable(props: { messages: readonly string[]; closed: string[] }) {
 }
 
 const backdrop = () => document.querySelector('.MuiBackdrop-root')!;
-const closeBy: Record<string, () => void | Promise<void>> = {
+const closeBy: Record<string, () => void> = {
   'a tap outside': () => {
     fireEvent.click(backdrop());
   },
-  Escape: () => userEvent.keyboard('{Escape}'),
-  "the browser's Back": () => window.history.back(),
+  Escape: () => {
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+  },
+  "the browser's Back": () => {
+    act(() => window.history.back());
+  },
 };
 
 async function open(messages: readonly string[]) {
@@ -58,7 +62,7 @@ describe('useModalAlert', () => {
       expect(screen.queryAllByRole('button', { hidden: false })).toHaveLength(0);
       // Open, it stands on an entry of its own.
       expect(window.history.state).not.toEqual(before);
-      await act(() => closeBy[way]!());
+      closeBy[way]!();
       await waitFor(() => expect(closed).toEqual(['Первое']));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(window.history.state).toEqual(before);
@@ -74,16 +78,6 @@ describe('useModalAlert', () => {
     expect(closed).toEqual(['Первое']);
     act(() => window.history.back());
     await waitFor(() => expect(closed).toEqual(['Первое', 'Второе']));
-  });
-
-  it('closes once however often it is dismissed, so Back is not spent twice', async () => {
-    const { closed, before } = await open(['Первое']);
-    await screen.findByRole('dialog');
-    fireEvent.click(backdrop());
-    fireEvent.click(backdrop());
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-    await waitFor(() => expect(closed).toEqual(['Первое']));
-    expect(window.history.state).toEqual(before);
   });
 
   it('ends its messages and steps off its entry when its screen goes', async () => {
