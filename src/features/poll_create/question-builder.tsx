@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IntegerX } from '@/common/model/poll/integer-x';
 import type { Question } from '@/common/model/poll/question';
+import { InnBinField } from './inn-bin-field';
 import { RequirementCheckbox } from './requirement-checkbox';
 import { RequirementCheckboxes } from './requirement-checkboxes';
 import { RequirementRadioBtns } from './requirement-radio-btns';
@@ -19,6 +20,7 @@ export function questionBuilder(
   dependents: readonly number[],
   questionView: (id: number) => ReactNode,
 ): ReactNode {
+  if (IntegerX.isIn(question.id, [53, 87])) return <InnBinField question={question} />;
   if (question.isChoicesQuestion()) {
     return IntegerX.isIn(question.id, singleChoiceIds) ? (
       <RequirementRadioBtns question={question} />

@@ -40,7 +40,6 @@ function shownControl(): string {
 describe('QuestionWidget', () => {
   it.each<[string, number, string, Row[], [number, number][], string]>([
     ['a slider question, for now', 52, 'Доля онлайн-продаж, %', [], [], 'texts 1'],
-    ['an IIN/BIN question, for now', 53, 'ИИН/БИН', [], [], 'texts 1'],
     [
       'a yes/no question with dependents',
       47,
