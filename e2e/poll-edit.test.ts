@@ -37,6 +37,16 @@ test('a returned result opens as stored and, sent again, waits for review under 
   await expect(page.getByRole('checkbox', { name: 'Павильон' })).not.toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Контакт не установлен' })).not.toBeChecked();
 
+  // Its own number is no duplicate of itself: the check fills the names and says nothing more.
+  const check = page.getByRole('button', { name: 'Проверить ИИН\\БИН' });
+  await check.click();
+  await expect(page.getByPlaceholder('ФИО руководителя')).toHaveValue(
+    'ТОО "Алатау Маркет", Иванов Иван',
+  );
+  // The button comes back only once the last message of the check is closed.
+  await expect(check).toBeVisible();
+  await expect(page.getByText("Анкета с данным ИИН/БИН'ом существует")).toHaveCount(0);
+
   await send(page);
   await expect(page).toHaveURL(/\/home\/0$/);
   await bar(page).getByRole('button', { name: 'Список' }).click();

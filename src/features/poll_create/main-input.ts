@@ -27,15 +27,23 @@ function maskInputOf(kind: TextInputKind, saved: string): string {
   return kind === 'phone' && onlyDigits.test(saved) ? `+7${saved}` : saved;
 }
 
+/** A controller that starts from `text` fed to `formatter` as one edit of the empty field. */
+export function maskedController(
+  formatter: MaskTextInputFormatter,
+  text: string,
+): TextEditingController {
+  return TextEditingController.fromValue(
+    formatter.formatEditUpdate(
+      TextEditingValue.empty,
+      new TextEditingValue(text, TextSelection.collapsed(text.length)),
+    ),
+  );
+}
+
 function masked(kind: 'phone' | 'shortNumber' | 'number', saved: string): MainInput {
   const formatter = new MaskTextInputFormatter(kind === 'phone' ? Masks.phone : Masks.number);
-  const text = maskInputOf(kind, saved);
-  const shown = formatter.formatEditUpdate(
-    TextEditingValue.empty,
-    new TextEditingValue(text, TextSelection.collapsed(text.length)),
-  );
   return {
-    controller: TextEditingController.fromValue(shown),
+    controller: maskedController(formatter, maskInputOf(kind, saved)),
     formatters: [formatter],
     keyboardType: 'number',
     maxLength: kind === 'shortNumber' ? 4 : undefined,

@@ -9,6 +9,7 @@ import { PollsService } from '@/common/model/poll/polls-service';
 import type { Question } from '@/common/model/poll/question';
 import { FormController } from '@/common/widget/form/form-controller';
 import { VyxForm } from '@/common/widget/form/vyx-form';
+import type { ServiceRegistry } from '@/core/base/service-registry';
 import { renderWithApp } from '@/test/render-with-app';
 
 type ChoiceRow = readonly [number, string];
@@ -38,9 +39,13 @@ export function clearRegistry(): void {
 }
 
 /** Renders `ui` inside a form, as the create screen lays out its sections. */
-export function renderInForm(ui: ReactElement, language: AppLanguage = 'ru') {
+export function renderInForm(
+  ui: ReactElement,
+  language: AppLanguage = 'ru',
+  registry?: ServiceRegistry,
+) {
   const form = new FormController();
-  const view = renderWithApp(<VyxForm controller={form}>{ui}</VyxForm>, { language });
+  const view = renderWithApp(<VyxForm controller={form}>{ui}</VyxForm>, { language, registry });
   const validate = (): boolean => {
     let valid = false;
     act(() => {

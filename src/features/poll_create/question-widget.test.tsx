@@ -49,7 +49,6 @@ describe('QuestionWidget', () => {
     ['a percentage slider question', 157, 'Доля, %', [], [], 'slider 0..100'],
     ['a score slider question', 146, 'Оценка', [], [], 'slider 0..10'],
     ['a score slider question', 155, 'Оценка', [], [], 'slider 0..10'],
-    ['an IIN/BIN question, for now', 53, 'ИИН/БИН', [], [], 'texts 1'],
     [
       'a yes/no question with dependents',
       47,
