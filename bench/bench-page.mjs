@@ -15,14 +15,21 @@ const types = {
   '.png': 'image/png',
 };
 
-/** Builds `entry` with the app's Vite configuration into `outDir`, beside an index.html loading it. */
-export async function buildBenchPage({ entry, outDir }) {
+// React's production renderer with its <Profiler> working; it shares the rest of react-dom.
+const profilingReact = [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }];
+
+/**
+ * Builds `entry` with the app's Vite configuration into `outDir`, beside an index.html loading
+ * it; with `profiling`, on React's profiling build.
+ */
+export async function buildBenchPage({ entry, outDir, profiling = false }) {
   const script = `${basename(entry, extname(entry))}.js`;
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
     publicDir: false,
+    resolve: profiling ? { alias: profilingReact } : {},
     build: {
       outDir,
       emptyOutDir: true,

@@ -3,9 +3,11 @@
 import { reportBundleSize } from './bundle-size.mjs';
 import { main as reportGeoobjectsMap } from './geoobjects-map.mjs';
 import { main as reportMaskFormatter } from './mask-formatter.mjs';
+import { main as reportPollCreate } from './poll-create.mjs';
 import { main as reportResultsList } from './results-list.mjs';
 
 await reportBundleSize();
 await reportMaskFormatter();
 await reportResultsList();
 await reportGeoobjectsMap();
+await reportPollCreate();
