@@ -16,7 +16,11 @@ export interface PollSectionProps {
   readonly look: PollSectionLook;
 }
 
+// What happens inside one question (a keystroke, a counter) is laid out and painted there.
+const ownLayout = { contain: 'layout paint' } as const;
+
 const cardLook = {
+  ...ownLayout,
   m: '4px',
   borderRadius: '4px',
   bgcolor: 'background.default',
@@ -48,7 +52,7 @@ const PlacedQuestion = memo(function PlacedQuestion({
     );
   }
   return (
-    <Box>
+    <Box sx={ownLayout}>
       <QuestionWidget id={id} />
       <Divider sx={{ mx: '20px' }} />
     </Box>
