@@ -217,7 +217,7 @@ describe('InnBinField', () => {
     await release();
     await checkDone();
     expect(lookup).toHaveBeenCalledWith('870101300222');
-    expect(duplicates).toHaveBeenCalledWith('870101300222', 6);
+    expect(duplicates).toHaveBeenCalledWith('870101300222', 6, undefined);
     expect(name).toHaveValue(petrova[0]);
     expect(PollQuestions.passedStatCheck).toBe(false);
   });
