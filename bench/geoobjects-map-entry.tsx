@@ -18,28 +18,12 @@ import { GeolocationBloc } from '@/features/geolocation/geolocation-bloc';
 import { SimulatedLocationService } from '@/features/geolocation/simulated-location-service';
 import { GeoObjectsTab } from '@/features/geoobjects/geo-objects-tab';
 import { testRestClient } from '@/test/test-rest-client';
+import { nextFrame, until } from './dom-waits';
 import { generatedGeoobjects } from './geoobjects-map-data';
 
 const i18n = createAppI18n('ru');
 const host = document.getElementById('root')!;
 let root: Root | null = null;
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-function until(done: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (done()) {
-      resolve();
-      return;
-    }
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe(host, { childList: true, subtree: true, attributes: true });
-  });
-}
 
 function registryFor(count: number): ServiceRegistry {
   const objects = generatedGeoobjects(count);
@@ -76,7 +60,10 @@ async function prepare(count: number): Promise<void> {
       </ThemeProvider>
     </I18nextProvider>,
   );
-  await until(() => host.querySelectorAll('[data-testid="geoobject-color"]').length === count);
+  await until(
+    host,
+    () => host.querySelectorAll('[data-testid="geoobject-color"]').length === count,
+  );
   // The list is laid out and drawn before the timing starts, so none of its cost is counted.
   await nextFrame();
   await nextFrame();
@@ -94,7 +81,7 @@ async function showMap(): Promise<number> {
   );
   const start = performance.now();
   mapHeader?.click();
-  await until(() => host.querySelectorAll('.gis-geoobject-marker').length === count);
+  await until(host, () => host.querySelectorAll('.gis-geoobject-marker').length === count);
   await nextFrame();
   await nextFrame();
   return performance.now() - start;

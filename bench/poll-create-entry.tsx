@@ -27,6 +27,7 @@ import { SimulatedLocationService } from '@/features/geolocation/simulated-locat
 import { MapScreenHost } from '@/features/map/map-screen-host';
 import { PollCreatePage } from '@/features/poll_create/poll-create-page';
 import { testRestClient } from '@/test/test-rest-client';
+import { nextFrame, until } from './dom-waits';
 import { generatedPoll, lastRootQuestion, questionTitle } from './poll-create-data';
 import { startCountingRenders, stopCountingRenders } from './render-counter';
 
@@ -126,25 +127,8 @@ createRoot(host).render(
   </I18nextProvider>,
 );
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
 async function launcherReady(): Promise<void> {
   while (push === null) await nextFrame();
-}
-
-function until(done: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (done()) {
-      resolve();
-      return;
-    }
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe(host, { childList: true, subtree: true, characterData: true });
-  });
 }
 
 /** The text field of question `n`, a free-text one: its hint is the question's title. */
@@ -172,10 +156,10 @@ async function open(count: number): Promise<OpenFigures> {
   const start = performance.now();
   push!(poll);
   // The first question is a free-text one.
-  await until(() => onScreen(textFieldOf(0)));
+  await until(host, () => onScreen(textFieldOf(0)));
   const firstInputMs = performance.now() - start;
   const firstInputNodes = host.querySelectorAll('*').length;
-  await until(() => hasTitle(last));
+  await until(host, () => hasTitle(last));
   void host.getBoundingClientRect();
   const allDrawnMs = performance.now() - start;
   await nextFrame();
@@ -191,7 +175,7 @@ async function open(count: number): Promise<OpenFigures> {
 /** Leaves the create screen for the start and waits until it is gone. */
 async function close(): Promise<void> {
   await router.navigate(routes.root.location);
-  await until(() => textFieldOf(0) === null);
+  await until(host, () => textFieldOf(0) === null);
   await launcherReady();
 }
 

@@ -18,6 +18,7 @@ import {
 } from '@/core/network/repository/poll-results-repository';
 import { PollResultsTab } from '@/features/poll_results/poll-results-tab';
 import { testRestClient } from '@/test/test-rest-client';
+import { nextFrame, until } from './dom-waits';
 import { generatedResults } from './results-list-data';
 
 export interface MountFigures {
@@ -41,23 +42,8 @@ function datasetOf(count: number): readonly ApiPollResult[] {
   return results;
 }
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-function rowsAppear(host: HTMLElement): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => host.querySelector('[data-row-index]') !== null;
-    if (done()) {
-      resolve();
-      return;
-    }
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe(host, { childList: true, subtree: true });
-  });
-}
+const rowsAppear = (host: HTMLElement) =>
+  until(host, () => host.querySelector('[data-row-index]') !== null);
 
 function app(registry: ServiceRegistry): ReactNode {
   const e = createElement;

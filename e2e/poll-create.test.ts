@@ -132,7 +132,8 @@ for (const { title, fill, name, record, stored } of sentCases) {
 }
 
 const checkFields = 'Пожалуйста, проверьте правильность заполнения полей';
-const required = 'Необходимо заполнить';
+// The error, followed by the character counter where the field has a limit.
+const required = /^Необходимо заполнить/;
 const noChoice = 'Выберите хотя бы один вариант ответа';
 
 test('"Алматы: предприниматели" untouched: "Другое" opens its clarification; send shows the field errors and the snack bar, and sends nothing', async ({

@@ -36,6 +36,7 @@ export function InnBinField({ question }: { readonly question: Question }) {
         <VyxTextFormField
           controller={input.controller}
           hint={question.title}
+          accessibleName={question.title}
           keyboardType="number"
           inputFormatters={input.formatters}
           maxLength={numberLength}

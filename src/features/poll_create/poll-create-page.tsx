@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { PollsService } from '@/common/model/poll/polls-service';
+import { ChildPage } from '@/common/styled/child-page';
 import { ChildPageBar } from '@/common/styled/child-page-bar';
-import { PageContent } from '@/common/styled/page-content';
 import { useProvided } from '@/core/base/service-registry-context';
 import type { ApiPoll } from '@/core/network/model/api-poll';
 import { RestApiClient } from '@/core/network/rest-api-client';
@@ -27,43 +26,31 @@ export function PollCreatePage({ poll }: PollCreatePageProps) {
   const client = useProvided(RestApiClient);
   const kind = useMemo(() => pollKindOf(poll), [poll]);
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <ChildPageBar title={t('poll.new')} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PageContent>
-          {kind === null ? (
-            <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('error.common')}</Typography>
-          ) : (
-            <PollForm
-              poll={poll}
-              kind={kind}
-              makeQuestions={() => new PollsService().pollToQuestions(poll)}
-              coordinates={(holder) => <GeolocationCoordinatesWidget getter={holder} />}
-              look="cards"
-              footer={
-                kind.name === 'almatyBusinessman' && (
-                  <>
-                    <DateSelector />
-                    <TimeSelector />
-                    <DateRangeSelector />
-                  </>
-                )
-              }
-              style={createStyle}
-              send={async (record) => {
-                await client.apiPollsResultCreate(record);
-              }}
-            />
-          )}
-        </PageContent>
-      </Box>
-    </Box>
+    <ChildPage bar={<ChildPageBar title={t('poll.new')} />}>
+      {kind === null ? (
+        <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('error.common')}</Typography>
+      ) : (
+        <PollForm
+          poll={poll}
+          kind={kind}
+          makeQuestions={() => new PollsService().pollToQuestions(poll)}
+          coordinates={(holder) => <GeolocationCoordinatesWidget getter={holder} />}
+          look="cards"
+          footer={
+            kind.name === 'almatyBusinessman' && (
+              <>
+                <DateSelector />
+                <TimeSelector />
+                <DateRangeSelector />
+              </>
+            )
+          }
+          style={createStyle}
+          send={async (record) => {
+            await client.apiPollsResultCreate(record);
+          }}
+        />
+      )}
+    </ChildPage>
   );
 }

@@ -4,8 +4,8 @@ import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { PollsService } from '@/common/model/poll/polls-service';
+import { ChildPage } from '@/common/styled/child-page';
 import { ChildPageBar } from '@/common/styled/child-page-bar';
-import { PageContent } from '@/common/styled/page-content';
 import { useProvided } from '@/core/base/service-registry-context';
 import type { ApiPollResult } from '@/core/network/model/api-poll-result';
 import { RestApiClient } from '@/core/network/rest-api-client';
@@ -28,43 +28,37 @@ export function PollEditPage({ result }: PollEditPageProps) {
   const client = useProvided(RestApiClient);
   const kind = useMemo(() => pollKindOf(result.poll), [result.poll]);
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
+    <ChildPage
+      bar={<ChildPageBar title={result.name ?? ''} />}
+      header={
+        <>
+          <Box sx={{ my: 1, px: 1 }}>
+            {result.comment !== undefined && <Typography>{result.comment}</Typography>}
+          </Box>
+          <Divider />
+        </>
+      }
     >
-      <ChildPageBar title={result.name ?? ''} />
-      <Box sx={{ my: 1, px: 1 }}>
-        {result.comment !== undefined && <Typography>{result.comment}</Typography>}
-      </Box>
-      <Divider />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PageContent>
-          {kind === null ? (
-            <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('error.common')}</Typography>
-          ) : (
-            <PollForm
-              poll={result.poll}
-              kind={kind}
-              makeQuestions={() => new PollsService().pollResultToQuestions(result)}
-              correction={{
-                resultId: result.id,
-                activityCode: result.activityCode ?? '',
-                isDuplicate: result.isDuplicate,
-                passedStatCheck: result.passedStatCheck,
-              }}
-              coordinates={(holder) => <_GeolocationCoordinates getter={holder} />}
-              look="dividers"
-              initialNoContact={result.contactNotEstablished}
-              style={editStyle}
-              send={(record) => client.apiPollsResultEdit(record, result.id)}
-            />
-          )}
-        </PageContent>
-      </Box>
-    </Box>
+      {kind === null ? (
+        <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('error.common')}</Typography>
+      ) : (
+        <PollForm
+          poll={result.poll}
+          kind={kind}
+          makeQuestions={() => new PollsService().pollResultToQuestions(result)}
+          correction={{
+            resultId: result.id,
+            activityCode: result.activityCode ?? '',
+            isDuplicate: result.isDuplicate,
+            passedStatCheck: result.passedStatCheck,
+          }}
+          coordinates={(holder) => <_GeolocationCoordinates getter={holder} />}
+          look="dividers"
+          initialNoContact={result.contactNotEstablished}
+          style={editStyle}
+          send={(record) => client.apiPollsResultEdit(record, result.id)}
+        />
+      )}
+    </ChildPage>
   );
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { PageContent } from '@/common/styled/page-content';
+import { ChildPage } from '@/common/styled/child-page';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import type { ApiPollResult } from '@/core/network/model/api-poll-result';
 import { _AnswerCard } from './answer-card';
@@ -21,32 +21,24 @@ export function PollResultPage({ result }: PollResultPageProps) {
   const navigator = useAppNavigator();
   const created = tryLocalDateOf(result.created);
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
+    <ChildPage
+      bar={
+        <ResultAppBar
+          title={result.poll.title}
+          onBack={() => {
+            navigator.pop();
+          }}
+        />
+      }
     >
-      <ResultAppBar
-        title={result.poll.title}
-        onBack={() => {
-          navigator.pop();
-        }}
-      />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PageContent>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            {created !== undefined && <_DateHeader date={created} />}
-            <Box sx={{ width: '100%' }}>
-              {shownAnswers(result.answers).map((answer, number) => (
-                <_AnswerCard key={answer.id} number={number} answer={answer} />
-              ))}
-            </Box>
-          </Box>
-        </PageContent>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {created !== undefined && <_DateHeader date={created} />}
+        <Box sx={{ width: '100%' }}>
+          {shownAnswers(result.answers).map((answer, number) => (
+            <_AnswerCard key={answer.id} number={number} answer={answer} />
+          ))}
+        </Box>
       </Box>
-    </Box>
+    </ChildPage>
   );
 }

@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { MainRegion } from './main-region';
+
+/** Props of `ChildPage`. */
+export interface ChildPageProps {
+  /** The title bar. */
+  readonly bar: ReactNode;
+  /** What stays under the bar while the body scrolls. */
+  readonly header?: ReactNode;
+  readonly children?: ReactNode;
+}
+
+/** A screen pushed above another: its bar on top and a body that scrolls below it. */
+export function ChildPage({ bar, header, children }: ChildPageProps) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      {bar}
+      <MainRegion sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {header}
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '8px' }}>{children}</Box>
+      </MainRegion>
+    </Box>
+  );
+}
