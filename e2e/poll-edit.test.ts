@@ -33,6 +33,7 @@ test('a returned result opens as stored and, sent again, waits for review under 
     'Требуется повторный звонок после 15:00',
   );
   await expect(page.getByPlaceholder('ФИО руководителя')).toHaveValue('Иванов Иван');
+  await expect(page.getByRole('slider', { name: 'Доля онлайн-продаж, %' })).toHaveValue('35');
   await expect(page.getByRole('checkbox', { name: 'Магазин' })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Павильон' })).not.toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Контакт не установлен' })).not.toBeChecked();
