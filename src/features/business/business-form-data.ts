@@ -51,7 +51,8 @@ export class BusinessFormData extends Equatable implements BusinessFormDataField
   }
 
   get props(): readonly unknown[] {
-    return Object.values(this.fields());
+    const fields: Readonly<Record<string, unknown>> = { ...this.fields() };
+    return Object.values(fields);
   }
 
   override toString(): string {
@@ -65,7 +66,7 @@ export class BusinessFormData extends Equatable implements BusinessFormDataField
     );
   }
 
-  private fields(): Required<BusinessFormDataFields> {
+  private fields(): BusinessFormDataFields {
     return {
       deJuraAddress: this.deJuraAddress,
       deFactoAddress: this.deFactoAddress,
