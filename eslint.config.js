@@ -10,6 +10,7 @@ import { kebabCaseFileNames } from './scripts/lint/kebab-case-file-names.mjs';
 // The features a feature builds on. A feature imports no other feature unless it is listed
 // here; add each pair deliberately.
 const featureBuildsOn = {
+  business: ['geolocation', 'map'],
   geoobjects: ['map'],
   home: ['geolocation'],
   map: ['geolocation'],

@@ -49,10 +49,10 @@ test.describe('with geolocation granted', () => {
     await page.getByRole('button', { name: 'Начать опрос' }).click();
     await expect(page).toHaveURL(/\/home\/0\/poll_create$/);
   });
-});
 
-test('"Открыть бизнес" opens the business screen', async ({ page }) => {
-  await page.goto('/home/1');
-  await page.getByRole('button', { name: 'Открыть бизнес' }).first().click();
-  await expect(page).toHaveURL(/\/home\/0\/business$/);
+  test('"Открыть бизнес" opens the business screen', async ({ page }) => {
+    await page.goto('/home/1');
+    await page.getByRole('button', { name: 'Открыть бизнес' }).first().click();
+    await expect(page).toHaveURL(/\/home\/0\/business$/);
+  });
 });

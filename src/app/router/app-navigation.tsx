@@ -9,7 +9,6 @@ import { UserCubit } from '@/features/auth/user-cubit';
 import { AppNavigatorObserver } from './app-navigator-observer';
 import { LeftBehindRedirect } from './left-behind-redirect';
 import { NotFoundPage } from './not-found-page';
-import { PendingScreen } from './pending-screen';
 import { RouteErrorScreen } from './route-error-screen';
 import { gateLoader } from './route-gate';
 import { RouterRefreshStream } from './router-refresh-stream';
@@ -24,6 +23,9 @@ const SettingsPage = lazyScreen(() =>
 const AuthPage = lazyScreen(() => import('@/features/auth/auth-page').then((m) => m.AuthPage));
 const PollIntroPage = lazyScreen(() =>
   import('@/features/polls/poll-intro-page').then((m) => m.PollIntroPage),
+);
+const BusinessPage = lazyScreen(() =>
+  import('@/features/business/business-page').then((m) => m.BusinessPage),
 );
 const PollCreatePage = lazyScreen(() =>
   import('@/features/poll_create/poll-create-page').then((m) => m.PollCreatePage),
@@ -94,7 +96,7 @@ function routeTable(userCubit: UserCubit): RouteObject[] {
               path: routes.business.path,
               element: (
                 <KeyedByLocation>
-                  <PendingScreen />
+                  <BusinessPage />
                 </KeyedByLocation>
               ),
             },

@@ -119,6 +119,7 @@ export const translationsKk = {
       address: 'Мекен-жай',
       de_jura_address: 'Мемлекеттік тіркеу мекен-жайы',
       de_facto_address: 'Нақты мекен-жайы',
+      copy_address: 'Тіркеу мекен-жайын нақты мекен-жайға көшіру',
       employee_count: 'Қазіргі жұмысшылар саны',
       has_cash_register: 'БКМ болуы',
       has_payment_terminal: 'POS болуы',
@@ -127,6 +128,11 @@ export const translationsKk = {
       rented_premises: 'Жалға алынған үй-жай',
       retail_area: 'Сауда алаңы, м²',
       business_subject_object: 'Кәсіпкерлік нысаны',
+    },
+    entity: {
+      name: 'Қысқаша атауы',
+      full_name: 'Толық атауы',
+      activity_code: 'Қызмет түрінің коды',
     },
     owner_page: {
       entity_title: 'Заңды тұлға',

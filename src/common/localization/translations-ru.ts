@@ -129,6 +129,7 @@ export const translationsRu = {
       address: 'Адрес',
       de_jura_address: 'Адрес гос. регистрации субъекта',
       de_facto_address: 'Фактический адрес',
+      copy_address: 'Скопировать адрес регистрации в фактический',
       employee_count: 'Текущая численность работников',
       has_cash_register: 'Наличие ККМ',
       has_payment_terminal: 'Наличие POS',
@@ -166,6 +167,11 @@ export const translationsRu = {
     business_additional_page: {
       title: 'Дополнительные сведения',
       message: 'Заполните дополнительные сведения о предприятии',
+    },
+    entity: {
+      name: 'Краткое наименование',
+      full_name: 'Полное наименование',
+      activity_code: 'Код вида деятельности',
     },
     owner_page: {
       entity_title: 'Юр. лицо',

@@ -119,6 +119,9 @@ const usedKeys: [TranslationKey, string, string][] = [
     'Тексеру үшін ЖСН\\БСН енгізіңіз',
   ],
   ['business.owner_page.entity_title', 'Юр. лицо', 'Заңды тұлға'],
+  ['business.entity.name', 'Краткое наименование', 'Қысқаша атауы'],
+  ['business.entity.full_name', 'Полное наименование', 'Толық атауы'],
+  ['business.entity.activity_code', 'Код вида деятельности', 'Қызмет түрінің коды'],
   // Names of controls that show only an icon or an animation, read out by screen readers.
   ['action.loading', 'Загрузка', 'Жүктелуде'],
   ['feature.auth.show_password', 'Показать пароль', 'Құпия сөзді көрсету'],
@@ -127,6 +130,11 @@ const usedKeys: [TranslationKey, string, string][] = [
   ['map.my_position', 'Моё местоположение', 'Менің орналасқан жерім'],
   ['map.clear_point', 'Убрать выбранную точку', 'Таңдалған нүктені алып тастау'],
   ['map.confirm_point', 'Выбрать эту точку', 'Осы нүктені таңдау'],
+  [
+    'business.fields.copy_address',
+    'Скопировать адрес регистрации в фактический',
+    'Тіркеу мекен-жайын нақты мекен-жайға көшіру',
+  ],
 ];
 
 // The keys no screen shows; their texts are free, their names are not.
@@ -177,9 +185,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 212 Russian and 153 Kazakh keys, 151 of them shared', () => {
+  it('have 216 Russian and 157 Kazakh keys, 155 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([212, 153, 151]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([216, 157, 155]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

@@ -1,6 +1,6 @@
 import { AppColors } from '@/common/resources/app-colors';
 import { TextColors } from '@/common/resources/text-colors';
-import type { SnackBarMessenger } from './snack-bar-messenger';
+import type { SnackBarHandle, SnackBarMessenger } from './snack-bar-messenger';
 
 /** A short message on green that replaces the one showing and closes itself after 3 seconds. */
 export function showInfoSnackBar(messenger: SnackBarMessenger, message: string): void {
@@ -42,6 +42,6 @@ export function showPlainSnackBar(
   messenger: SnackBarMessenger,
   message: string,
   durationMs: number,
-): void {
-  messenger.showSnackBar({ message, background: '#323232', durationMs, persist: false });
+): SnackBarHandle {
+  return messenger.showSnackBar({ message, background: '#323232', durationMs, persist: false });
 }

@@ -153,14 +153,18 @@ describe('MockRestClient', () => {
       location: ApiLocation.point(43.2, 76.9),
       status: 'PENDING',
       statusChanged: '2026-06-01T10:00:00.000',
+      addressLineStat: 'Абая 1',
+      addressLine: 'Абая 2',
     });
     const stored = await call(backend.apiSendBusiness(record));
     await call(backend.apiSendBusiness(record));
-    expect([stored.id, stored.source, stored.created === stored.modified]).toEqual([
-      'business-2000',
-      'FIELD_WORK',
-      true,
-    ]);
+    expect([
+      stored.id,
+      stored.source,
+      stored.created === stored.modified,
+      stored.addressLineStat,
+      stored.addressLine,
+    ]).toEqual(['business-2000', 'FIELD_WORK', true, 'Абая 1', 'Абая 2']);
     expect(backend.businessRecords.map((b) => b.id)).toEqual(['business-2001', 'business-2000']);
   });
 

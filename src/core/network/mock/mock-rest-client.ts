@@ -158,6 +158,8 @@ function _businessWithServerFields(
     displayName: record.displayName,
     location: record.location,
     activitySubclasses: record.activitySubclasses,
+    addressLineStat: record.addressLineStat,
+    addressLine: record.addressLine,
     employeeCount: record.employeeCount,
     hasCashRegister: record.hasCashRegister,
     hasPaymentTerminal: record.hasPaymentTerminal,

@@ -17,7 +17,9 @@ export interface ApiBusinessCreateFields {
   readonly refusedToProvideIdentificationNumber: false;
   readonly identificationNumberNotFoundInStat?: boolean | undefined;
   readonly activitySubclasses: readonly string[];
+  /** Address of the state registration. */
   readonly addressLineStat?: string | undefined;
+  /** Actual address. */
   readonly addressLine?: string | undefined;
   readonly employeeCount?: number | undefined;
   readonly hasCashRegister?: boolean | undefined;
@@ -58,8 +60,9 @@ export class ApiBusinessCreate extends ImmutableRecord<ApiBusinessCreateFields> 
 
   /**
    * JSON form, in this order: "id", "name", "display_name" (left out when absent), "location",
-   * "refused_to_provide_identification_number", "activity_subclasses", "employee_count",
-   * "has_cash_register", "has_payment_terminal" (each left out when absent), "status",
+   * "refused_to_provide_identification_number", "activity_subclasses", "address_line_stat",
+   * "address_line", "employee_count", "has_cash_register", "has_payment_terminal" (each of
+   * these five left out when absent), "status",
    * "status_changed", "created", "modified" (ISO-8601 text or null), "entities", "source".
    * The fields that this system never fills are not written.
    */
@@ -69,6 +72,8 @@ export class ApiBusinessCreate extends ImmutableRecord<ApiBusinessCreateFields> 
     json.location = this.location.toJson();
     json.refused_to_provide_identification_number = this.refusedToProvideIdentificationNumber;
     json.activity_subclasses = [...this.activitySubclasses];
+    if (this.addressLineStat !== undefined) json.address_line_stat = this.addressLineStat;
+    if (this.addressLine !== undefined) json.address_line = this.addressLine;
     if (this.employeeCount !== undefined) json.employee_count = this.employeeCount;
     if (this.hasCashRegister !== undefined) json.has_cash_register = this.hasCashRegister;
     if (this.hasPaymentTerminal !== undefined) json.has_payment_terminal = this.hasPaymentTerminal;

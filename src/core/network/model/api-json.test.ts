@@ -99,7 +99,7 @@ describe('JSON forms', () => {
         '"source":"FIELD_WORK"}',
     ],
     [
-      'ApiBusinessCreate with every value writes only the fields this system fills',
+      'ApiBusinessCreate with every value writes only the fields this system fills, addresses included',
       new ApiBusinessCreate({
         id: 'business-2000',
         name: 'N',
@@ -121,7 +121,7 @@ describe('JSON forms', () => {
       }),
       `{"id":"business-2000","name":"N","display_name":"D","location":${locationJson},` +
         '"refused_to_provide_identification_number":false,"activity_subclasses":[],' +
-        '"employee_count":12,"has_cash_register":false,"has_payment_terminal":true,' +
+        '"address_line_stat":"a","address_line":"b","employee_count":12,"has_cash_register":false,"has_payment_terminal":true,' +
         '"status":"PENDING","status_changed":"s","created":"2026-06-01T12:30:00.000",' +
         '"modified":"2026-06-01T06:30:00.000Z","entities":["entity-1"],"source":"FIELD_WORK"}',
     ],

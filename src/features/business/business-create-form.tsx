@@ -1,0 +1,182 @@
+import Business from '@mui/icons-material/Business';
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import People from '@mui/icons-material/People';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useRef, useState } from 'react';
+import { useTranslate } from '@/common/localization/use-translate';
+import { Space } from '@/common/styled/space';
+import { VyxButton } from '@/common/styled/vyx-button';
+import { VyxCheckboxFormField } from '@/common/styled/vyx-checkbox-form-field';
+import { VyxSection } from '@/common/styled/vyx-section';
+import { VyxTextFormField } from '@/common/styled/vyx-text-form-field';
+import { MaskTextInputFormatter } from '@/common/utils/mask-text-input-formatter';
+import { ErrorUtil } from '@/common/widget/error-util';
+import { useFormController } from '@/common/widget/form/use-form-controller';
+import { VyxForm } from '@/common/widget/form/vyx-form';
+import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
+import { showPlainSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
+import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
+import type { TextEditingController } from '@/common/widget/text-editing-controller';
+import { useProvided } from '@/core/base/service-registry-context';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc';
+import { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
+import { LocationService } from '@/features/geolocation/location-service';
+import { GeolocationCoordinatesWidget } from '@/features/map/geolocation-coordinates-widget';
+import { useBusinessDataBloc } from './business-bloc-context';
+import {
+  ErrorBusinessDataState,
+  LoadingBusinessDataState,
+  SendSuccessfulBusinessDataState,
+} from './business-data-state';
+import { EntityFields } from './entity-fields';
+import { useBusinessSend } from './use-business-send';
+import { useScreenShown } from './use-screen-shown';
+import { useTextControllers } from './use-text-controllers';
+
+const controllerNames = [
+  'businessName',
+  'displayName',
+  'deJura',
+  'deFacto',
+  'employeeCount',
+  'identificationNumber',
+] as const;
+
+const digitsOnly = { mask: '####', filter: { '#': '[0-9]' } };
+
+/** The actual address becomes the registration address, an empty one included. */
+function _copyAddress(deJura: TextEditingController, deFacto: TextEditingController): void {
+  deFacto.text = deJura.text;
+}
+
+/**
+ * The business form: position, names, the legal entity, addresses, employees, cash register
+ * and payment terminal, and the send button. After a send it confirms and closes the screen.
+ */
+export function BusinessCreateForm() {
+  const t = useTranslate();
+  const messenger = useSnackBarMessenger();
+  const navigator = useAppNavigator();
+  const shown = useScreenShown();
+  const bloc = useBusinessDataBloc();
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const locationService = useProvided(LocationService);
+  const position = useOwnedBloc(() => GeolocationGetterCubit.started(locationService));
+  const texts = useTextControllers(controllerNames);
+  const { businessName, displayName, deJura, deFacto, employeeCount } = texts;
+  const [employeeFormatters] = useState(() => [new MaskTextInputFormatter(digitsOnly)]);
+  const hasCashRegister = useRef<boolean | null>(null);
+  const hasPaymentTerminal = useRef<boolean | null>(null);
+  const send = useBusinessSend({
+    form,
+    position,
+    texts,
+    hasCashRegister,
+    hasPaymentTerminal,
+  });
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SendSuccessfulBusinessDataState) {
+      const confirmation = showPlainSnackBar(messenger, 'Бизнес успешно отправлен на сервер', 4000);
+      // The user may have left the screen already; then there is nothing to close.
+      void confirmation.closed.then(() => {
+        if (shown()) navigator.pop();
+      });
+    } else if (next instanceof ErrorBusinessDataState) {
+      ErrorUtil.showErrorSnackBar(messenger, next.error);
+    }
+  });
+
+  const waiting =
+    state instanceof LoadingBusinessDataState || state instanceof SendSuccessfulBusinessDataState;
+  return (
+    <VyxForm controller={form}>
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        <GeolocationCoordinatesWidget getter={position} />
+        {Space.s8}
+        {Space.s8}
+        <VyxTextFormField
+          controller={displayName}
+          hint={t('business.fields.display_name')}
+          label={t('business.fields.display_name')}
+          isRequired
+          prefixIcon={<Business />}
+        />
+        {Space.s8}
+        <VyxTextFormField
+          controller={businessName}
+          hint={t('business.fields.business_name')}
+          label={t('business.fields.business_name')}
+          isRequired
+          prefixIcon={<Business />}
+        />
+        {Space.s16}
+        <VyxSection title={t('business.owner_page.entity_title')}>
+          <EntityFields identificationNumber={texts.identificationNumber} />
+        </VyxSection>
+        {Space.s16}
+        <VyxSection title={t('business.fields.address')}>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Box sx={{ flex: 1 }}>
+              <VyxTextFormField
+                controller={deJura}
+                hint={t('business.fields.de_jura_address')}
+                label={t('business.fields.de_jura_address')}
+                isRequired={false}
+                prefixIcon={<Business />}
+              />
+            </Box>
+            <IconButton
+              aria-label={t('business.fields.copy_address')}
+              onClick={() => _copyAddress(deJura, deFacto)}
+            >
+              <ContentCopy />
+            </IconButton>
+          </Box>
+          {Space.s8}
+          <VyxTextFormField
+            controller={deFacto}
+            hint={t('business.fields.de_facto_address')}
+            label={t('business.fields.de_facto_address')}
+            isRequired={false}
+            prefixIcon={<Business />}
+          />
+        </VyxSection>
+        {Space.s8}
+        <VyxTextFormField
+          controller={employeeCount}
+          hint={t('business.fields.employee_count')}
+          label={t('business.fields.employee_count')}
+          keyboardType="number"
+          inputFormatters={employeeFormatters}
+          maxLength={4}
+          isRequired={false}
+          prefixIcon={<People />}
+        />
+        {Space.s8}
+        <VyxCheckboxFormField
+          title={t('business.fields.has_cash_register')}
+          validator={() => null}
+          onSaved={(value) => {
+            hasCashRegister.current = value;
+          }}
+        />
+        <VyxCheckboxFormField
+          title={t('business.fields.has_payment_terminal')}
+          validator={() => null}
+          onSaved={(value) => {
+            hasPaymentTerminal.current = value;
+          }}
+        />
+        {Space.s8}
+        {waiting ? (
+          <VyxButton.loading />
+        ) : (
+          <VyxButton text={t('button.send')} onPressed={() => send(state)} />
+        )}
+      </Box>
+    </VyxForm>
+  );
+}

@@ -1,0 +1,195 @@
+import { AxiosError } from 'axios';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUncaughtErrorHandler } from '@/core/base/uncaught-error';
+import { EquatableConfig } from '@/core/bloc';
+import { MemoryPreferences } from '@/core/cache/preferences-backend';
+import { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
+import { MockApiData } from '@/core/network/mock/mock-api-data';
+import { MockRestClient } from '@/core/network/mock/mock-rest-client';
+import { ApiLocation } from '@/core/network/model/api-location';
+import type { RestApiClient } from '@/core/network/rest-api-client';
+import { runBlocCase, settle } from '@/test/bloc-test';
+import { testRestClient } from '@/test/test-rest-client';
+import { BusinessDataBloc } from './business-data-bloc';
+import { BusinessDataEvent } from './business-data-event';
+import { BusinessDataState, LoadingBusinessDataState } from './business-data-state';
+import { BusinessFormData } from './business-form-data';
+import { BusinessRepositoryImpl } from './business-repository';
+
+const [alatau] = MockApiData.entities();
+const known = '990740000001';
+const unknown = '111111111111';
+const form = new BusinessFormData({ businessName: 'Кафе', apiLocation: ApiLocation.point(1, 2) });
+const timeout = new AxiosError('timeout of 1000ms exceeded', 'ECONNABORTED');
+const fault = new TypeError('broken');
+
+const idle = BusinessDataState.idle();
+const loading = BusinessDataState.loading();
+const checked = (entity = alatau ?? null) => BusinessDataState.entityChecked(entity);
+const sent = BusinessDataState.sendSuccessful();
+const failed = (error: unknown) => BusinessDataState.withError(error);
+
+/** A real repository over the client, with its own store. */
+function blocOver(client: RestApiClient): BusinessDataBloc {
+  const store = new SharedPrefsStore(() => new MemoryPreferences());
+  void store.init();
+  return new BusinessDataBloc(new BusinessRepositoryImpl(client, store));
+}
+
+/** Waits until what was added has been handled and nothing is loading any more. */
+async function untilDone(bloc: BusinessDataBloc) {
+  await settle();
+  await expect.poll(() => bloc.state instanceof LoadingBusinessDataState).toBe(false);
+}
+
+/** Adds the events one after another, each once the one before is done. */
+async function addInTurn(bloc: BusinessDataBloc, events: readonly BusinessDataEvent[]) {
+  for (const event of events) {
+    bloc.add(event);
+    await untilDone(bloc);
+  }
+}
+
+let uncaught: unknown[];
+beforeEach(() => {
+  EquatableConfig.stringify = true;
+  uncaught = [];
+  setUncaughtErrorHandler((error) => uncaught.push(error));
+});
+afterEach(() => setUncaughtErrorHandler(null));
+
+describe('BusinessDataBloc', () => {
+  it.each<{
+    name: string;
+    client: () => RestApiClient;
+    events: readonly BusinessDataEvent[];
+    expect: readonly BusinessDataState[];
+    passesOn?: readonly unknown[];
+  }>([
+    {
+      name: 'a known number is checked',
+      client: () => new MockRestClient(),
+      events: [BusinessDataEvent.checkEntity(known)],
+      expect: [loading, checked()],
+    },
+    {
+      name: 'a number the backend does not hold is checked without an entity',
+      client: () => new MockRestClient(),
+      events: [BusinessDataEvent.checkEntity(unknown)],
+      expect: [loading, checked(null)],
+    },
+    {
+      name: 'a lookup that times out is an error, not "not found"',
+      client: () => testRestClient({ apiGetEntity: () => Promise.reject(timeout) }),
+      events: [BusinessDataEvent.checkEntity(known)],
+      expect: [loading, failed(timeout), idle],
+      passesOn: [timeout],
+    },
+    {
+      name: 'a programming fault of the lookup also returns to the state before',
+      client: () => testRestClient({ apiGetEntity: () => Promise.reject(fault) }),
+      events: [BusinessDataEvent.checkEntity(known)],
+      expect: [loading, failed(fault), idle],
+      passesOn: [fault],
+    },
+    {
+      name: 'a send before any check does nothing',
+      client: () => testRestClient({}),
+      events: [BusinessDataEvent.send(form)],
+      expect: [],
+    },
+    {
+      name: 'a check and a send',
+      client: () => new MockRestClient(),
+      events: [BusinessDataEvent.checkEntity(known), BusinessDataEvent.send(form)],
+      expect: [loading, checked(), loading, sent],
+    },
+    {
+      name: 'a failed send returns to the entity checked before',
+      client: () =>
+        testRestClient({
+          apiGetEntity: () => Promise.resolve(alatau!),
+          apiBusinessStatuses: () => Promise.reject(timeout),
+        }),
+      events: [BusinessDataEvent.checkEntity(known), BusinessDataEvent.send(form)],
+      expect: [loading, checked(), loading, failed(timeout), checked()],
+      passesOn: [timeout],
+    },
+    {
+      name: 'a send that fails with a programming fault returns to the entity too',
+      client: () =>
+        testRestClient({
+          apiGetEntity: () => Promise.resolve(alatau!),
+          apiBusinessStatuses: () => Promise.reject(fault),
+        }),
+      events: [BusinessDataEvent.checkEntity(known), BusinessDataEvent.send(form)],
+      expect: [loading, checked(), loading, failed(fault), checked()],
+      passesOn: [fault],
+    },
+    {
+      name: 'editing the number after a check undoes it, and a send then does nothing',
+      client: () => new MockRestClient(),
+      events: [
+        BusinessDataEvent.checkEntity(known),
+        BusinessDataEvent.numberEdited(),
+        BusinessDataEvent.send(form),
+      ],
+      expect: [loading, checked(), idle],
+    },
+  ])('$name', async ({ client, events, expect: expected, passesOn = [] }) => {
+    await runBlocCase({
+      name: '',
+      build: () => blocOver(client()),
+      act: (bloc) => addInTurn(bloc, events),
+      expect: expected,
+    });
+    expect(uncaught).toEqual(passesOn);
+  });
+
+  it('does not link the entity of a lookup when the number is edited while it runs', async () => {
+    await runBlocCase({
+      name: '',
+      build: () => blocOver(new MockRestClient()),
+      act: async (bloc) => {
+        bloc.add(BusinessDataEvent.checkEntity(known));
+        bloc.add(BusinessDataEvent.numberEdited());
+        await untilDone(bloc);
+      },
+      expect: [loading, idle],
+    });
+  });
+
+  it('shows its events and states in their text forms', () => {
+    expect(
+      [
+        BusinessDataEvent.checkEntity(known),
+        BusinessDataEvent.send(BusinessFormData.empty),
+        idle,
+        loading,
+        checked(null),
+        sent,
+        failed('x'),
+      ].map(String),
+    ).toEqual([
+      'BusinessDataEvent.checkEntity(identificationNumber: 990740000001)',
+      'BusinessDataEvent.send(businessFormData: BusinessFormData(deJuraAddress: null, ' +
+        'deFactoAddress: null, employeeCount: null, businessName: null, displayName: null, ' +
+        'hasPaymentTerminal: null, hasCashRegister: null, apiLocation: null))',
+      'BusinessDataState.idle()',
+      'BusinessDataState.loading()',
+      'BusinessDataState.entityChecked(entity: null)',
+      'BusinessDataState.sendSuccessful()',
+      'BusinessDataState.withError(error: x)',
+    ]);
+  });
+
+  it('compares form data by value and the location by identity', () => {
+    const location = ApiLocation.point(1, 2);
+    const data = new BusinessFormData({ businessName: 'a', apiLocation: location });
+    expect([
+      data.equals(BusinessFormData.empty.copyWith({ businessName: 'a', apiLocation: location })),
+      data.equals(data.copyWith({ apiLocation: ApiLocation.point(1, 2) })),
+      data.copyWith({ displayName: 'b' }).businessName,
+    ]).toEqual([true, false, 'a']);
+  });
+});

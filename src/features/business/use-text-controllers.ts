@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import { TextEditingController } from '@/common/widget/text-editing-controller';
+
+/** One text controller per name, living as long as the calling component. */
+export function useTextControllers<K extends string>(
+  names: readonly K[],
+): Readonly<Record<K, TextEditingController>> {
+  const [controllers] = useState(
+    () =>
+      Object.fromEntries(names.map((name) => [name, new TextEditingController()])) as Record<
+        K,
+        TextEditingController
+      >,
+  );
+  useEffect(
+    () => () => Object.values<TextEditingController>(controllers).forEach((c) => c.dispose()),
+    [controllers],
+  );
+  return controllers;
+}
