@@ -1,5 +1,5 @@
 import { textOf } from '@/core/base/text-of';
-import { Equatable } from '@/core/bloc';
+import { EquatableRecord } from '@/core/bloc/equatable-record';
 import type { ApiLocation } from '@/core/network/model/api-location';
 
 /** Fields of a {@link BusinessFormData}; every one may be absent. */
@@ -19,40 +19,33 @@ export interface BusinessFormDataFields {
   readonly apiLocation?: ApiLocation | undefined;
 }
 
+/** Every field of the form, in this order, an absent one as undefined. */
+function everyField(fields: BusinessFormDataFields): BusinessFormDataFields {
+  return {
+    deJuraAddress: fields.deJuraAddress,
+    deFactoAddress: fields.deFactoAddress,
+    employeeCount: fields.employeeCount,
+    businessName: fields.businessName,
+    displayName: fields.displayName,
+    hasPaymentTerminal: fields.hasPaymentTerminal,
+    hasCashRegister: fields.hasCashRegister,
+    apiLocation: fields.apiLocation,
+  };
+}
+
 /** What the business form collects; records compare by value (the location by identity). */
-export class BusinessFormData extends Equatable implements BusinessFormDataFields {
+export class BusinessFormData extends EquatableRecord<BusinessFormDataFields> {
   static readonly empty = new BusinessFormData({});
 
-  readonly deJuraAddress?: string | undefined;
-  readonly deFactoAddress?: string | undefined;
-  readonly employeeCount?: string | undefined;
-  readonly businessName?: string | undefined;
-  readonly displayName?: string | undefined;
-  readonly hasPaymentTerminal?: boolean | undefined;
-  readonly hasCashRegister?: boolean | undefined;
-  readonly apiLocation?: ApiLocation | undefined;
-
   constructor(fields: BusinessFormDataFields) {
-    super();
-    this.deJuraAddress = fields.deJuraAddress;
-    this.deFactoAddress = fields.deFactoAddress;
-    this.employeeCount = fields.employeeCount;
-    this.businessName = fields.businessName;
-    this.displayName = fields.displayName;
-    this.hasPaymentTerminal = fields.hasPaymentTerminal;
-    this.hasCashRegister = fields.hasCashRegister;
-    this.apiLocation = fields.apiLocation;
+    // Every field is there, so two records with the same values compare equal.
+    super(everyField(fields));
     Object.freeze(this);
   }
 
   /** A copy with the given fields replaced and the others kept. */
   copyWith(changes: BusinessFormDataFields): BusinessFormData {
-    return new BusinessFormData({ ...this.fields(), ...changes });
-  }
-
-  get props(): readonly unknown[] {
-    const fields: Readonly<Record<string, unknown>> = { ...this.fields() };
-    return Object.values(fields);
+    return new BusinessFormData({ ...everyField(this), ...changes });
   }
 
   override toString(): string {
@@ -64,18 +57,5 @@ export class BusinessFormData extends Equatable implements BusinessFormDataField
       `hasPaymentTerminal: ${textOf(this.hasPaymentTerminal)}, ` +
       `hasCashRegister: ${textOf(this.hasCashRegister)}, apiLocation: ${textOf(this.apiLocation)})`
     );
-  }
-
-  private fields(): BusinessFormDataFields {
-    return {
-      deJuraAddress: this.deJuraAddress,
-      deFactoAddress: this.deFactoAddress,
-      employeeCount: this.employeeCount,
-      businessName: this.businessName,
-      displayName: this.displayName,
-      hasPaymentTerminal: this.hasPaymentTerminal,
-      hasCashRegister: this.hasCashRegister,
-      apiLocation: this.apiLocation,
-    };
   }
 }
