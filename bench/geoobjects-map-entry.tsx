@@ -71,8 +71,8 @@ async function prepare(count: number): Promise<void> {
 }
 
 /**
- * Taps the map header of the prepared tab and times it until every pin is in the page and a
- * frame has been drawn. Returns milliseconds.
+ * Taps the map header of the prepared tab and times it until every pin is painted and a frame
+ * has been drawn. Returns milliseconds.
  */
 async function showMap(): Promise<number> {
   const count = shownCount;
@@ -81,7 +81,11 @@ async function showMap(): Promise<number> {
   );
   const start = performance.now();
   mapHeader?.click();
-  await until(host, () => host.querySelectorAll('.gis-geoobject-marker').length === count);
+  // The pins' canvas says how many it holds once they are painted on it.
+  await until(
+    host,
+    () => host.querySelector<HTMLElement>('.gis-pin-canvas')?.dataset.pins === String(count),
+  );
   await nextFrame();
   await nextFrame();
   return performance.now() - start;

@@ -44,7 +44,7 @@ export async function main() {
     const largeMs = median(times[large]);
     const ratio = largeMs / smallMs;
     console.log(
-      `geoobjects map at ${large} vs ${small}: ${ratio.toFixed(2)}x (goal 3x); ` +
+      `geoobjects map at ${large} vs ${small}: ${ratio.toFixed(2)}x (goal 2x); ` +
         `${largeMs.toFixed(1)} vs ${smallMs.toFixed(1)} ms`,
     );
     return { ratio, largeMs, smallMs };

@@ -1,5 +1,6 @@
 import type { Color } from '@/common/resources/color';
 import { StateError } from '@/core/base/exceptions';
+import type { MarkerPicture } from '@/features/map/map-marker';
 
 // The Material location outline, drawn at 24 px on a white card with the shadows of elevation
 // 16, in the middle of a 96 px square that leaves the shadows room.
@@ -20,11 +21,11 @@ const elevation16 = [
 ] as const;
 
 /**
- * The pin as a bitmap, drawn once: the browser then only copies it for every pin, where a vector
+ * The pin as a bitmap, drawn once: the map then only copies it for every pin, where a vector
  * picture with blurred shadows would be drawn again for each. Null where the page cannot draw
  * on a canvas (test DOMs); `OffscreenCanvas` tells a drawing browser apart from those.
  */
-function pinBitmap(color: Color): string | null {
+function pinBitmap(color: Color): HTMLCanvasElement | null {
   if (!('OffscreenCanvas' in globalThis)) return null;
   const scale = Math.min(3, Math.max(1, Math.round(window.devicePixelRatio || 1)));
   const canvas = document.createElement('canvas');
@@ -59,10 +60,23 @@ function pinBitmap(color: Color): string | null {
   context.translate(card.x, card.y);
   context.fillStyle = color.css;
   context.fill(new Path2D(placePath));
-  return `url("${canvas.toDataURL('image/png')}")`;
+  return canvas;
 }
 
-/** The same pin as a vector picture. */
+const pictures = new Map<string, MarkerPicture | null>();
+
+/** The pin in `color` as a bitmap for the map's canvas, made once per colour; null as above. */
+export function geoobjectPinPicture(color: Color): MarkerPicture | null {
+  let picture = pictures.get(color.css);
+  if (picture === undefined) {
+    const image = pinBitmap(color);
+    picture = image ? { image, width: box, height: box } : null;
+    pictures.set(color.css, picture);
+  }
+  return picture;
+}
+
+/** The same pin as a vector picture, for pages that cannot draw the bitmap. */
 function pinVector(color: Color): string {
   const svg =
     "<svg xmlns='http://www.w3.org/2000/svg' width='96' height='96' viewBox='0 0 96 96'>" +
@@ -92,16 +106,14 @@ function styleSheet(): CSSStyleSheet {
 }
 
 /**
- * The class names that draw a geoobject pin in `color`. Every colour gets one style rule with
- * its picture, made on first use: a thousand pins then share a few pictures, where a picture
- * (or an inline style) per pin would cost far more to draw.
+ * The class names that draw a geoobject pin in `color` as an element, where there is no bitmap.
+ * Every colour gets one style rule with its picture, made on first use.
  */
 export function geoobjectPinClasses(color: Color): string {
   const name = `gis-geoobject-pin-${color.css.replace(/[^0-9A-Za-z]/g, '')}`;
   const target = styleSheet();
   if (!made.has(name)) {
-    const picture = pinBitmap(color) ?? pinVector(color);
-    target.insertRule(`.${name}{background-image:${picture}}`, target.cssRules.length);
+    target.insertRule(`.${name}{background-image:${pinVector(color)}}`, target.cssRules.length);
     made.add(name);
   }
   return `gis-geoobject-pin ${name}`;

@@ -57,14 +57,29 @@ describe('GisMap', () => {
   });
 
   it('draws the device marker under the owner pins and the pick pin above them', async () => {
+    const point = { latitude: 43.25, longitude: 76.9 };
     const pin = new MapMarker({
-      point: { latitude: 43.25, longitude: 76.9 },
+      point,
       html: '<b></b>',
       width: 30,
       height: 30,
       className: 'owner-pin',
     });
-    const { map, device } = await showMap([pin]);
+    const image = document.createElement('canvas');
+    const painted = new MapMarker({
+      point,
+      html: '',
+      width: 30,
+      height: 30,
+      className: 'painted-pin',
+      picture: { image, width: 96, height: 96 },
+    });
+    const { map, device } = await showMap([pin, painted]);
+    // A pin with a bitmap is painted on the pane's canvas instead of being an element.
+    expect(document.querySelector('.painted-pin')).toBeNull();
+    expect(document.querySelector('.gis-pin-canvas')?.parentElement).toBe(
+      document.querySelector('.owner-pin')?.closest('.leaflet-pane'),
+    );
     act(() => device.setPosition(43.3, 76.95));
     await waitFor(() => expect(document.querySelector('.gis-device-marker')).not.toBeNull());
     fireEvent.click(map, { clientX: 60, clientY: 60 });

@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 import { useMap } from 'react-leaflet';
-import type { MapMarker } from './map-marker';
+import { CanvasPinLayer } from './canvas-pin-layer';
+import type { MapMarker, MarkerPicture } from './map-marker';
 import { PinLayer } from './pin-layer';
+
+type PicturedMarker = MapMarker & { readonly picture: MarkerPicture };
+
+const hasPicture = (marker: MapMarker): marker is PicturedMarker => marker.picture !== null;
 
 export interface MarkerLayerProps {
   readonly markers: readonly MapMarker[];
@@ -11,15 +16,23 @@ export interface MarkerLayerProps {
   readonly zIndex: number;
 }
 
-/** Draws `markers` in their own pane of the enclosing map, afresh when the list changes. */
+/**
+ * Draws `markers` in their own pane of the enclosing map, afresh when the list changes: those
+ * with a bitmap on one canvas, the others (above them) as elements.
+ */
 export function MarkerLayer({ markers, pane, zIndex }: MarkerLayerProps) {
   const map = useMap();
   useEffect(() => {
     const element = map.getPane(pane) ?? map.createPane(pane);
     element.style.zIndex = String(zIndex);
-    const layer = new PinLayer(markers, pane).addTo(map);
+    const pictured = markers.filter(hasPicture);
+    const plain = markers.filter((marker) => !hasPicture(marker));
+    const layers = [
+      ...(pictured.length > 0 ? [new CanvasPinLayer(pictured, pane)] : []),
+      ...(plain.length > 0 ? [new PinLayer(plain, pane)] : []),
+    ].map((layer) => layer.addTo(map));
     return () => {
-      layer.remove();
+      for (const layer of layers) layer.remove();
     };
   }, [map, markers, pane, zIndex]);
   return null;
