@@ -7,18 +7,13 @@ import {
   type LeafletEventHandlerFn,
   type Map as LeafletMap,
   type Point,
-  type ZoomAnimEvent,
 } from 'leaflet';
 import type { MapMarker, MarkerPicture } from './map-marker';
+import { zoomAnimTransform } from './zoom-anim-transform';
 
 interface Placed {
   readonly picture: MarkerPicture;
   readonly latLng: LatLng;
-}
-
-// The library's own layers follow an animated zoom with this; it is not in its typed interface.
-interface ZoomTarget {
-  _latLngToNewLayerPoint?: (latLng: LatLng, zoom: number, center: LatLng) => Point;
 }
 
 // The canvas reaches this share of the map's size beyond each edge, so a short drag shows pins
@@ -82,13 +77,9 @@ export class CanvasPinLayer extends Layer {
   };
 
   private readonly _animateZoom = (event: LeafletEvent): void => {
-    const { zoom, center } = event as ZoomAnimEvent;
-    const map = this._map as (LeafletMap & ZoomTarget) | undefined;
-    const toNew = map?._latLngToNewLayerPoint?.bind(map);
-    if (!map || !toNew || !this.canvas || !this.topLeft) return;
-    const scale = map.getZoomScale(zoom, map.getZoom());
-    const origin = toNew(map.layerPointToLatLng(this.topLeft), zoom, center);
-    DomUtil.setTransform(this.canvas, origin, scale);
+    if (!this.canvas || !this.topLeft) return;
+    const moved = zoomAnimTransform(this._map, event, this.topLeft);
+    if (moved) DomUtil.setTransform(this.canvas, moved.origin, moved.scale);
   };
 
   private paint(map: LeafletMap): void {

@@ -5,20 +5,15 @@ import {
   type LeafletEvent,
   type LeafletEventHandlerFn,
   type Map as LeafletMap,
-  type Point,
-  type ZoomAnimEvent,
+  point,
 } from 'leaflet';
 import type { MapMarker } from './map-marker';
+import { zoomAnimTransform } from './zoom-anim-transform';
 
 interface Placed {
   readonly marker: MapMarker;
   readonly latLng: LatLng;
   readonly element: HTMLElement;
-}
-
-// The library's own layers follow an animated zoom with this; it is not in its typed interface.
-interface ZoomTarget {
-  _latLngToNewLayerPoint?: (latLng: LatLng, zoom: number, center: LatLng) => Point;
 }
 
 /** One element per distinct drawing, parsed once; every pin is a clone of it. */
@@ -91,12 +86,10 @@ export class PinLayer extends Layer {
   };
 
   private readonly _animateZoom = (event: LeafletEvent): void => {
-    const { zoom, center } = event as ZoomAnimEvent;
-    const map = this._map as (LeafletMap & ZoomTarget) | undefined;
-    const toNew = map?._latLngToNewLayerPoint?.bind(map);
-    if (!map || !toNew || !this.container) return;
-    const scale = map.getZoomScale(zoom, map.getZoom());
-    const origin = toNew(map.layerPointToLatLng([0, 0]), zoom, center);
+    if (!this.container) return;
+    const moved = zoomAnimTransform(this._map, event, point(0, 0));
+    if (!moved) return;
+    const { origin, scale } = moved;
     this.container.style.transform = `translate3d(${origin.x}px, ${origin.y}px, 0) scale(${scale})`;
   };
 
