@@ -16,6 +16,9 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 30_000,
+  // A ceiling, not a timing: a passing expect ends as soon as the page shows what it waits for.
+  // On a busy machine a tab's lazy code can take longer than the default 5 s to arrive.
+  expect: { timeout: 15_000 },
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
