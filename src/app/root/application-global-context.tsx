@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { config } from '@/core/base/config';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import { ServiceRegistryContext } from '@/core/base/service-registry-context';
+import { DraftStore } from '@/core/cache/draft-store';
 import { KeyValueStore } from '@/core/cache/key-value-store';
 import { l } from '@/core/logger/logger';
 import {
@@ -37,7 +38,11 @@ export function buildRegistry({ restClient, cache }: Bundle): ServiceRegistry {
   return registry
     .provide(RestApiClient, () => restClient)
     .provide(KeyValueStore, () => cache)
-    .provide(AuthorizationRepository, () => new AuthorizationRepositoryImpl(cache, restClient))
+    .provide(DraftStore, () => new DraftStore(cache))
+    .provide(
+      AuthorizationRepository,
+      () => new AuthorizationRepositoryImpl(cache, restClient, registry.get(DraftStore)),
+    )
     .provide(PollResultsRepository, () => new PollResultsRepositoryImpl(restClient))
     .provide(PollsRepository, () => new PollsRepositoryImpl(restClient))
     .provide(GeoobjectRepository, () => new GeoobjectsRepositoryImpl(restClient))

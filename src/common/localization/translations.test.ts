@@ -85,6 +85,18 @@ const usedKeys: [TranslationKey, string, string][] = [
     'Шығу, қолданбадан шығып қайта кіру қажет',
   ],
   [
+    'messages.logout_drafts',
+    'Выйти из аккаунта, потребуется авторизация. Неотправленные черновики будут удалены',
+    'Шығу, қолданбадан шығып қайта кіру қажет. Жіберілмеген жобалар жойылады',
+  ],
+  ['draft.title', 'Неотправленный черновик', 'Жіберілмеген жоба'],
+  [
+    'draft.message',
+    'Эту форму уже начинали заполнять на этом устройстве. Продолжить с сохранённых ответов или начать заново?',
+    'Бұл форманы осы құрылғыда толтыра бастаған едіңіз. Сақталған жауаптардан жалғастырасыз ба, әлде жаңадан бастайсыз ба?',
+  ],
+  ['draft.start_afresh', 'Начать заново', 'Жаңадан бастау'],
+  [
     'messages.should_reload',
     'Потребуется перезагрузка приложения',
     'Бағдарламаны қайта жүктеу керек',
@@ -185,9 +197,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 216 Russian and 157 Kazakh keys, 155 of them shared', () => {
+  it('have 220 Russian and 161 Kazakh keys, 159 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([216, 157, 155]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([220, 161, 159]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

@@ -1,5 +1,6 @@
 import { FormatException, StateError } from '@/core/base/exceptions';
 import { l } from '@/core/logger/logger';
+import { draftKeyPrefix } from './draft-key';
 import { KeyValueStore } from './key-value-store';
 import { MemoryPreferences, type PreferencesBackend } from './preferences-backend';
 import { StorageException } from './storage-exception';
@@ -9,8 +10,10 @@ const missingParserMessage =
   "in read<T> value != null && value is String && value.startsWith('{')\n" +
   'but valueParser is null in typedStoreKey, u should pass method to parse non-primitive value from store';
 
-// Keys whose values must never reach a log line.
-const secretKeys = new Set(['userToken']);
+// Keys whose values must never reach a log line: the token, and drafts (what people answered).
+function unlogged(name: string): boolean {
+  return name === 'userToken' || name.startsWith(draftKeyPrefix);
+}
 
 /**
  * The key-value store over the browser's `localStorage`. Every value is kept as text; the key's
@@ -70,7 +73,7 @@ export class SharedPrefsStore extends KeyValueStore {
 
   /** Fails with `StorageException` when the platform store refuses the change (full, blocked). */
   write<T>(key: TypeStoreKey<T>, value: T | null): Promise<void> {
-    const shown = secretKeys.has(key.key) ? '' : String(value);
+    const shown = unlogged(key.key) ? '' : String(value);
     l.trace(`Записываем по ключу ${key.toString()} значение ${shown}`);
     const backend = this.backend();
     const text = value === null ? null : encode(key, value);
@@ -99,7 +102,7 @@ function failureName(error: unknown): string {
 }
 
 function unreadable(key: TypeStoreKey<unknown>, raw: string, why: string): FormatException {
-  const shown = secretKeys.has(key.key) ? '' : `: ${raw.slice(0, 60)}`;
+  const shown = unlogged(key.key) ? '' : `: ${raw.slice(0, 60)}`;
   return new FormatException(`Stored value of "${key.key}" ${why}${shown}`);
 }
 

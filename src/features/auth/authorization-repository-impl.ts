@@ -1,3 +1,4 @@
+import { DraftStore } from '@/core/cache/draft-store';
 import type { KeyValueStore } from '@/core/cache/key-value-store';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
 import { l } from '@/core/logger/logger';
@@ -30,6 +31,7 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
   constructor(
     private readonly store: KeyValueStore,
     private readonly restClient: RestApiClient,
+    private readonly drafts: DraftStore = new DraftStore(store),
   ) {
     super();
   }
@@ -81,7 +83,13 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
   }
 
   async logout(): Promise<void> {
-    l.info('logout: removing the sign-in token');
-    await this.store.write(PrefsKeys.userToken, null);
+    l.info('logout: removing the sign-in token and every draft');
+    // Both go even when one of them cannot: what is left of the other must not stay either.
+    const removals = await Promise.allSettled([
+      this.store.write(PrefsKeys.userToken, null),
+      this.drafts.removeAll(),
+    ]);
+    const failed = removals.find((removal) => removal.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 }

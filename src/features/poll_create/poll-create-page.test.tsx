@@ -4,6 +4,7 @@ import { Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PollQuestions } from '@/common/model/poll/poll-questions';
 import { ServiceRegistry } from '@/core/base/service-registry';
+import { DraftStore } from '@/core/cache/draft-store';
 import { setUncaughtErrorHandler } from '@/core/base/uncaught-error';
 import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
@@ -19,13 +20,14 @@ import {
   SimulatedLocationService,
   type SimulatedLocationSetup,
 } from '@/features/geolocation/simulated-location-service';
+import { memoryDrafts } from '@/test/memory-drafts';
 import { renderWithApp } from '@/test/render-with-app';
 import { PollCreatePage } from './poll-create-page';
 
 const pollOf = (id: number) => MockApiData.polls().find((p) => p.id === id)!;
 const checkFields = 'Пожалуйста, проверьте правильность заполнения полей';
 
-function openCreate(
+async function openCreate(
   poll: ApiPoll,
   {
     client = new MockRestClient(),
@@ -34,7 +36,9 @@ function openCreate(
 ) {
   const results = new PollResultsRepositoryImpl(client);
   const resetCache = vi.spyOn(results, 'resetCache');
+  const { drafts } = await memoryDrafts();
   const registry = new ServiceRegistry()
+    .provide(DraftStore, () => drafts)
     .provide(RestApiClient, () => client)
     .provide(PollResultsRepository, () => results)
     .provide(LocationService, () => new SimulatedLocationService(location));
@@ -63,7 +67,7 @@ describe('PollCreatePage', () => {
   it('fills the registry while shown, sends the tourism survey, resets the results and goes to the start', async () => {
     const client = new MockRestClient();
     const create = vi.spyOn(client, 'apiPollsResultCreate');
-    const { user, send, resetCache } = openCreate(pollOf(4), { client });
+    const { user, send, resetCache } = await openCreate(pollOf(4), { client });
     expect(screen.getByRole('heading', { name: 'Новый опросник' })).toBeInTheDocument();
     expect(PollQuestions.pollId).toBe(4);
     expect(PollQuestions.questions.map((q) => q.id)).toEqual([71, 72, 73, 74, 75, 76, 77]);
@@ -90,7 +94,7 @@ describe('PollCreatePage', () => {
     const create = vi
       .spyOn(client, 'apiPollsResultCreate')
       .mockImplementation(() => new Promise((resolve) => (finish = () => resolve({} as never))));
-    const { user } = openCreate(pollOf(7), { client });
+    const { user } = await openCreate(pollOf(7), { client });
     await positionShown();
     await user.type(screen.getByPlaceholderText('Имя респондента'), 'Айгуль');
     await user.dblClick(screen.getByRole('button', { name: 'ОТПРАВИТЬ' }));
@@ -106,7 +110,7 @@ describe('PollCreatePage', () => {
   it('with no position shows the geolocation warning, sends nothing and keeps the button', async () => {
     const client = new MockRestClient();
     const create = vi.spyOn(client, 'apiPollsResultCreate');
-    const { user, send } = openCreate(pollOf(7), {
+    const { user, send } = await openCreate(pollOf(7), {
       client,
       location: { position: null, lastKnown: null },
     });
@@ -126,7 +130,7 @@ describe('PollCreatePage', () => {
     });
     const client = new MockRestClient();
     const create = vi.spyOn(client, 'apiPollsResultCreate');
-    const { send } = openCreate(withoutName, { client });
+    const { send } = await openCreate(withoutName, { client });
     await positionShown();
     await send();
     expect(await screen.findByText('Произошла ошибка')).toBeInTheDocument();
@@ -141,7 +145,7 @@ describe('PollCreatePage', () => {
       .mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
     const uncaught = vi.fn();
     setUncaughtErrorHandler(uncaught);
-    const { user, send } = openCreate(pollOf(7), { client });
+    const { user, send } = await openCreate(pollOf(7), { client });
     await positionShown();
     await user.type(screen.getByPlaceholderText('Имя респондента'), 'Айгуль');
     await send();
@@ -165,7 +169,7 @@ describe('PollCreatePage', () => {
     const client = new MockRestClient();
     vi.spyOn(client, 'apiPollsResultCreate').mockRejectedValueOnce(new Error('disk full'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { user, send } = openCreate(pollOf(7), { client });
+    const { user, send } = await openCreate(pollOf(7), { client });
     await positionShown();
     await user.type(screen.getByPlaceholderText('Имя респондента'), 'Айгуль');
     await send();
@@ -176,7 +180,7 @@ describe('PollCreatePage', () => {
   it('an invalid section shows the check-fields message and sends nothing', async () => {
     const client = new MockRestClient();
     const create = vi.spyOn(client, 'apiPollsResultCreate');
-    const { send } = openCreate(pollOf(4), { client });
+    const { send } = await openCreate(pollOf(4), { client });
     await positionShown();
     await send();
     expect(await screen.findByText(checkFields)).toBeInTheDocument();

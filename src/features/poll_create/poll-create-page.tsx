@@ -45,6 +45,7 @@ export function PollCreatePage({ poll }: PollCreatePageProps) {
               </>
             )
           }
+          draftName={`poll.${poll.id}`}
           style={createStyle}
           send={async (record) => {
             await client.apiPollsResultCreate(record);

@@ -3,6 +3,7 @@ import { Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PollQuestions } from '@/common/model/poll/poll-questions';
 import { ServiceRegistry } from '@/core/base/service-registry';
+import { DraftStore } from '@/core/cache/draft-store';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
 import { ApiPollResult, type ApiPollResultInit } from '@/core/network/model/api-poll-result';
 import type { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
@@ -13,6 +14,7 @@ import {
 import { RestApiClient } from '@/core/network/rest-api-client';
 import { LocationService } from '@/features/geolocation/location-service';
 import { SimulatedLocationService } from '@/features/geolocation/simulated-location-service';
+import { memoryDrafts } from '@/test/memory-drafts';
 import { renderWithApp } from '@/test/render-with-app';
 import { PollEditPage } from './poll-edit-page';
 
@@ -28,9 +30,11 @@ function returned(result: ApiPollResult, changes: Partial<ApiPollResultInit>): A
   return new ApiPollResult({ ...fields, ...changes });
 }
 
-function openEdit(client: MockRestClient, result: ApiPollResult) {
+async function openEdit(client: MockRestClient, result: ApiPollResult) {
   const edit = vi.spyOn(client, 'apiPollsResultEdit');
+  const { drafts } = await memoryDrafts();
   const registry = new ServiceRegistry()
+    .provide(DraftStore, () => drafts)
     .provide(RestApiClient, () => client)
     .provide(PollResultsRepository, () => new PollResultsRepositoryImpl(client))
     .provide(LocationService, () => new SimulatedLocationService({}));
@@ -57,7 +61,7 @@ describe('PollEditPage', () => {
   it('opens a returned result with its name, comment and stored answers, and sends it under its id', async () => {
     const client = new MockRestClient();
     const result = await storedResult(client, 7003);
-    const { send, edit, sentRecord } = openEdit(client, result);
+    const { send, edit, sentRecord } = await openEdit(client, result);
     expect(screen.getByRole('heading', { name: 'ТОО "Алатау Маркет"' })).toBeInTheDocument();
     expect(
       screen.getByText('Уточнить количество сотрудников и контактный телефон.'),
@@ -78,7 +82,7 @@ describe('PollEditPage', () => {
   it('sends an absent activity code as ""', async () => {
     const client = new MockRestClient();
     const result = returned(await storedResult(client, 7003), { activityCode: undefined });
-    const { send, sentRecord } = openEdit(client, result);
+    const { send, sentRecord } = await openEdit(client, result);
     await send();
     await screen.findByText('start screen');
     expect(sentRecord().toJson()).toMatchObject({ activity_code: '' });
@@ -91,7 +95,7 @@ describe('PollEditPage', () => {
       answers: stored.answers.filter((a) => a.question.id !== 55),
     });
     const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
-    const { send, edit } = openEdit(client, result);
+    const { send, edit } = await openEdit(client, result);
     await send();
     expect(await screen.findByText('Необходимо заполнить')).toBeInTheDocument();
     await waitFor(() => expect(scrolled).toHaveBeenCalled());
@@ -103,7 +107,7 @@ describe('PollEditPage', () => {
   it('a returned result of the residents survey is laid out in one section and named by question 108', async () => {
     const client = new MockRestClient();
     const result = returned(await storedResult(client, 7001), { status: 'NEEDS_UPDATE' });
-    const { send, user, sentRecord } = openEdit(client, result);
+    const { send, user, sentRecord } = await openEdit(client, result);
     expect(screen.queryByRole('checkbox', { name: 'Контакт не установлен' })).toBeNull();
     const name = screen.getByDisplayValue('Житель района N1');
     await user.clear(name);

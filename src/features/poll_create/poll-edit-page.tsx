@@ -55,6 +55,7 @@ export function PollEditPage({ result }: PollEditPageProps) {
           coordinates={(holder) => <_GeolocationCoordinates getter={holder} />}
           look="dividers"
           initialNoContact={result.contactNotEstablished}
+          draftName={`result.${result.id}`}
           style={editStyle}
           send={(record) => client.apiPollsResultEdit(record, result.id)}
         />

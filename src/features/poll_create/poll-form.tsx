@@ -2,6 +2,8 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import type { Question } from '@/common/model/poll/question';
 import { VyxCheckboxFormField } from '@/common/styled/vyx-checkbox-form-field';
+import { DraftGate } from '@/common/widget/draft/draft-gate';
+import { useDraftSaver } from '@/common/widget/draft/use-draft-saver';
 import { scrollToFirstError } from '@/common/widget/form/scroll-to-first-error';
 import { useFormController } from '@/common/widget/form/use-form-controller';
 import { routes } from '@/common/widget/navigation/app-routes';
@@ -18,6 +20,7 @@ import type { CorrectionValues } from './correction-values';
 import { PollSection, type PollSectionLook } from './poll-section';
 import { pollSections } from './poll-sections';
 import { PollSendArea } from './poll-send-area';
+import { SurveyDraft } from './survey-draft';
 import { usePollQuestions } from './use-poll-questions';
 import { usePollSubmission, type SubmissionStyle } from './use-poll-submission';
 
@@ -36,6 +39,8 @@ export interface PollFormProps {
   /** Shown after the no-contact box, before the send area. */
   readonly footer?: ReactNode;
   readonly style: SubmissionStyle;
+  /** Where the form keeps what is entered until it is sent: one draft per survey or result. */
+  readonly draftName: string;
   /** Hands the record to the backend. */
   readonly send: (record: ApiPollResultCreate) => Promise<void>;
 }
@@ -51,17 +56,39 @@ function usePositionHolder(): GeolocationGetterCubit {
 /**
  * The questions of one survey in section forms, each with the control its question calls for,
  * and the send button: it sends the answers with the device position, then returns to the
- * start. The survey screens differ only in what they pass here.
+ * start. What is entered is kept as a draft until it is sent; a form with a draft first asks
+ * whether to continue it. The survey screens differ only in what they pass here.
  */
 export function PollForm(props: PollFormProps) {
-  const { poll, kind, look, style, send } = props;
+  return (
+    <DraftGate name={props.draftName} parse={SurveyDraft.fromJson}>
+      {(restored) => <DraftedPollForm {...props} restored={restored} />}
+    </DraftGate>
+  );
+}
+
+function DraftedPollForm(props: PollFormProps & { readonly restored: SurveyDraft | null }) {
+  const { poll, kind, look, style, send, restored } = props;
   const t = useTranslate();
   const results = useProvided(PollResultsRepository);
   const navigator = useAppNavigator();
-  const questions = usePollQuestions(poll, props.makeQuestions, props.correction);
+  const questions = usePollQuestions(
+    poll,
+    () => {
+      const made = props.makeQuestions();
+      restored?.applyTo(made);
+      return made;
+    },
+    restored ? { resultId: props.correction?.resultId ?? 0, ...restored.check } : props.correction,
+  );
   const position = usePositionHolder();
   const forms = [useFormController(), useFormController(), useFormController()] as const;
-  const noContact = useRef(props.initialNoContact ?? false);
+  const initialNoContact = restored?.noContact ?? props.initialNoContact ?? false;
+  const noContact = useRef(initialNoContact);
+  const draft = useDraftSaver(props.draftName, () => {
+    for (const form of forms) form.save();
+    return SurveyDraft.of(questions, noContact.current);
+  });
   const area = useRef<HTMLDivElement>(null);
   const layout = useMemo(() => pollSections(kind, questions), [kind, questions]);
   const { count, revealAll } = useRevealedCount(layout.reduce((n, ids) => n + ids.length, 0));
@@ -74,6 +101,7 @@ export function PollForm(props: PollFormProps) {
     position,
     send,
     onSent: () => {
+      draft.drop();
       results.resetCache();
       navigator.go(routes.root);
     },
@@ -86,14 +114,23 @@ export function PollForm(props: PollFormProps) {
     return <PollSection key={index} form={forms[index] ?? forms[0]} ids={shown} look={look} />;
   });
 
+  // Every way of entering an answer ends in one of these, in portals (pickers) too.
+  const changed = draft.changed;
   return (
-    <div ref={area}>
+    <div
+      ref={area}
+      onInput={changed}
+      onChange={changed}
+      onClick={changed}
+      onKeyUp={changed}
+      onPointerUp={changed}
+    >
       {props.coordinates(position)}
       {sections}
       {kind.name === 'almatyBusinessman' && (
         <VyxCheckboxFormField
           title={t('info.no_contact')}
-          initialValue={props.initialNoContact ?? false}
+          initialValue={initialNoContact}
           onChanged={(value) => {
             noContact.current = value;
           }}

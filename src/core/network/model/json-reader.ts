@@ -57,6 +57,11 @@ export class JsonReader {
     return Math.trunc(this.typed(key, 'a number', isNumber));
   }
 
+  /** A list, its items unchecked. */
+  array(key: string): readonly unknown[] {
+    return this.typed(key, 'an array', (v): v is unknown[] => Array.isArray(v));
+  }
+
   private typed<T>(key: string, expected: string, test: (value: unknown) => value is T): T {
     const value = this.json[key];
     if (value === undefined || !Object.hasOwn(this.json, key)) {

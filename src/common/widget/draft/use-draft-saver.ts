@@ -1,0 +1,69 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useProvided } from '@/core/base/service-registry-context';
+import { DraftStore } from '@/core/cache/draft-store';
+import type { JsonEncodable } from '@/core/cache/type-store-key';
+import { l } from '@/core/logger/logger';
+
+/** The longest a change waits before it is written; also the shortest time between writes. */
+export const draftWriteInterval = 1000;
+
+/** What a form tells its draft. */
+export interface DraftSaver {
+  /** Something was entered: the draft is written within `draftWriteInterval`. */
+  readonly changed: () => void;
+  /** The form was sent: the draft goes and nothing more is written. */
+  readonly drop: () => void;
+}
+
+/**
+ * Keeps the draft named `name` up to date with what `snapshot` reads off the form: at most one
+ * write per interval while the user types, and at once when the page is hidden or closed (a
+ * phone may end a hidden tab without a word) or the form goes.
+ */
+export function useDraftSaver(name: string, snapshot: () => JsonEncodable): DraftSaver {
+  const drafts = useProvided(DraftStore);
+  const latest = useRef(snapshot);
+  useLayoutEffect(() => {
+    latest.current = snapshot;
+  });
+  const [saver] = useState(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let dropped = false;
+    const writeNow = (): void => {
+      if (timer === null) return;
+      clearTimeout(timer);
+      timer = null;
+      drafts.write(name, latest.current()).catch((error: unknown) => {
+        l.warn(`Draft "${name}" could not be kept: ${error instanceof Error ? error.name : ''}`);
+      });
+    };
+    return {
+      changed: (): void => {
+        if (dropped || timer !== null) return;
+        timer = setTimeout(writeNow, draftWriteInterval);
+      },
+      drop: (): void => {
+        dropped = true;
+        if (timer !== null) clearTimeout(timer);
+        timer = null;
+        drafts.remove(name).catch(() => undefined);
+      },
+      flush: writeNow,
+    };
+  });
+
+  useEffect(() => {
+    const onHidden = (): void => {
+      if (document.visibilityState === 'hidden') saver.flush();
+    };
+    window.addEventListener('pagehide', saver.flush);
+    document.addEventListener('visibilitychange', onHidden);
+    return () => {
+      window.removeEventListener('pagehide', saver.flush);
+      document.removeEventListener('visibilitychange', onHidden);
+    };
+  }, [saver]);
+  // Before the fields leave their forms, so the last keystrokes still reach the draft.
+  useLayoutEffect(() => () => saver.flush(), [saver]);
+  return saver;
+}
