@@ -11,6 +11,7 @@ import { VyxCheckboxFormField } from '@/common/styled/vyx-checkbox-form-field';
 import { VyxSection } from '@/common/styled/vyx-section';
 import { VyxTextFormField } from '@/common/styled/vyx-text-form-field';
 import { MaskTextInputFormatter } from '@/common/utils/mask-text-input-formatter';
+import { useDraftSaver } from '@/common/widget/draft/use-draft-saver';
 import { ErrorUtil } from '@/common/widget/error-util';
 import { useFormController } from '@/common/widget/form/use-form-controller';
 import { VyxForm } from '@/common/widget/form/vyx-form';
@@ -29,19 +30,11 @@ import {
   LoadingBusinessDataState,
   SendSuccessfulBusinessDataState,
 } from './business-data-state';
+import { BusinessDraft, businessTextNames, businessTexts } from './business-draft';
 import { EntityFields } from './entity-fields';
 import { useBusinessSend } from './use-business-send';
 import { useScreenShown } from './use-screen-shown';
 import { useTextControllers } from './use-text-controllers';
-
-const controllerNames = [
-  'businessName',
-  'displayName',
-  'deJura',
-  'deFacto',
-  'employeeCount',
-  'identificationNumber',
-] as const;
 
 const digitsOnly = { mask: '####', filter: { '#': '[0-9]' } };
 
@@ -50,11 +43,15 @@ function _copyAddress(deJura: TextEditingController, deFacto: TextEditingControl
   deFacto.text = deJura.text;
 }
 
+/** The name of the business form's draft. */
+export const businessDraftName = 'business';
+
 /**
  * The business form: position, names, the legal entity, addresses, employees, cash register
  * and payment terminal, and the send button. After a send it confirms and closes the screen.
+ * It starts from `restored` when given, and keeps what is entered as a draft until it is sent.
  */
-export function BusinessCreateForm() {
+export function BusinessCreateForm({ restored }: { readonly restored: BusinessDraft | null }) {
   const t = useTranslate();
   const messenger = useSnackBarMessenger();
   const navigator = useAppNavigator();
@@ -64,11 +61,19 @@ export function BusinessCreateForm() {
   const form = useFormController();
   const locationService = useProvided(LocationService);
   const position = useOwnedBloc(() => GeolocationGetterCubit.started(locationService));
-  const texts = useTextControllers(controllerNames);
+  const texts = useTextControllers(businessTextNames, restored?.texts);
   const { businessName, displayName, deJura, deFacto, employeeCount } = texts;
   const [employeeFormatters] = useState(() => [new MaskTextInputFormatter(digitsOnly)]);
-  const hasCashRegister = useRef<boolean | null>(null);
-  const hasPaymentTerminal = useRef<boolean | null>(null);
+  const hasCashRegister = useRef<boolean | null>(restored?.hasCashRegister ?? null);
+  const hasPaymentTerminal = useRef<boolean | null>(restored?.hasPaymentTerminal ?? null);
+  const draft = useDraftSaver(businessDraftName, () => {
+    form.save();
+    return new BusinessDraft({
+      texts: businessTexts((name) => texts[name].text),
+      hasCashRegister: hasCashRegister.current ?? false,
+      hasPaymentTerminal: hasPaymentTerminal.current ?? false,
+    });
+  });
   const send = useBusinessSend({
     form,
     position,
@@ -79,6 +84,7 @@ export function BusinessCreateForm() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SendSuccessfulBusinessDataState) {
+      draft.drop();
       const confirmation = showPlainSnackBar(messenger, 'Бизнес успешно отправлен на сервер', 4000);
       // The user may have left the screen already; then there is nothing to close.
       void confirmation.closed.then(() => {
@@ -93,7 +99,13 @@ export function BusinessCreateForm() {
     state instanceof LoadingBusinessDataState || state instanceof SendSuccessfulBusinessDataState;
   return (
     <VyxForm controller={form}>
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column' }}
+        onInput={draft.changed}
+        onChange={draft.changed}
+        onClick={draft.changed}
+        onKeyUp={draft.changed}
+      >
         <GeolocationCoordinatesWidget getter={position} />
         {Space.s8}
         {Space.s8}
@@ -158,6 +170,7 @@ export function BusinessCreateForm() {
         {Space.s8}
         <VyxCheckboxFormField
           title={t('business.fields.has_cash_register')}
+          initialValue={restored?.hasCashRegister}
           validator={() => null}
           onSaved={(value) => {
             hasCashRegister.current = value;
@@ -165,6 +178,7 @@ export function BusinessCreateForm() {
         />
         <VyxCheckboxFormField
           title={t('business.fields.has_payment_terminal')}
+          initialValue={restored?.hasPaymentTerminal}
           validator={() => null}
           onSaved={(value) => {
             hasPaymentTerminal.current = value;

@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import { Link, Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceRegistry } from '@/core/base/service-registry';
+import { DraftStore } from '@/core/cache/draft-store';
 import { MemoryPreferences } from '@/core/cache/preferences-backend';
 import { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
 import { MockApiData } from '@/core/network/mock/mock-api-data';
@@ -34,6 +35,7 @@ async function memoryStore(): Promise<SharedPrefsStore> {
 async function openBusiness(client: RestApiClient, store?: SharedPrefsStore) {
   const kept = store ?? (await memoryStore());
   const registry = new ServiceRegistry()
+    .provide(DraftStore, () => new DraftStore(kept))
     .provide(BusinessRepository, () => new BusinessRepositoryImpl(client, kept))
     .provide(
       LocationService,

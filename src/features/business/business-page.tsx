@@ -1,10 +1,12 @@
 import { ChildPage } from '@/common/styled/child-page';
 import { ChildPageBar } from '@/common/styled/child-page-bar';
+import { DraftGate } from '@/common/widget/draft/draft-gate';
 import { useProvided } from '@/core/base/service-registry-context';
 import { useOwnedBloc } from '@/core/bloc';
 import { BusinessDataBlocProvider } from './business-bloc-context';
-import { BusinessCreateForm } from './business-create-form';
+import { BusinessCreateForm, businessDraftName } from './business-create-form';
 import { BusinessDataBloc } from './business-data-bloc';
+import { BusinessDraft } from './business-draft';
 import { BusinessRepository } from './business-repository';
 
 /** Registers one business found in the field; closes itself once the business is sent. */
@@ -14,7 +16,9 @@ export function BusinessPage() {
   return (
     <ChildPage bar={<ChildPageBar title="Бизнес" />}>
       <BusinessDataBlocProvider value={bloc}>
-        <BusinessCreateForm />
+        <DraftGate name={businessDraftName} parse={BusinessDraft.fromJson}>
+          {(restored) => <BusinessCreateForm restored={restored} />}
+        </DraftGate>
       </BusinessDataBlocProvider>
     </ChildPage>
   );

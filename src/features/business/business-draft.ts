@@ -1,0 +1,66 @@
+import { JsonReader } from '@/core/network/model/json-reader';
+
+/** The business form's text fields, in the order they are kept. */
+export const businessTextNames = [
+  'businessName',
+  'displayName',
+  'deJura',
+  'deFacto',
+  'employeeCount',
+  'identificationNumber',
+] as const;
+
+/** One of the business form's text fields. */
+export type BusinessTextName = (typeof businessTextNames)[number];
+
+/** Every text field's text, as `read` gives it. */
+export function businessTexts(
+  read: (name: BusinessTextName) => string,
+): Record<BusinessTextName, string> {
+  return Object.fromEntries(businessTextNames.map((name) => [name, read(name)])) as Record<
+    BusinessTextName,
+    string
+  >;
+}
+
+/** Fields of a {@link BusinessDraft}. */
+export interface BusinessDraftFields {
+  readonly texts: Readonly<Record<BusinessTextName, string>>;
+  readonly hasCashRegister: boolean;
+  readonly hasPaymentTerminal: boolean;
+}
+
+/**
+ * What was entered into the business form and not sent. What the IIN/BIN check found is not
+ * kept: it is the backend's answer, asked again with one tap.
+ */
+export class BusinessDraft implements BusinessDraftFields {
+  readonly texts: Readonly<Record<BusinessTextName, string>>;
+  readonly hasCashRegister: boolean;
+  readonly hasPaymentTerminal: boolean;
+
+  constructor(fields: BusinessDraftFields) {
+    this.texts = fields.texts;
+    this.hasCashRegister = fields.hasCashRegister;
+    this.hasPaymentTerminal = fields.hasPaymentTerminal;
+  }
+
+  /** Reads the form written by `toJson`; throws a `JsonReadError` on anything else. */
+  static readonly fromJson = (json: Record<string, unknown>): BusinessDraft => {
+    const r = JsonReader.of(json, 'BusinessDraft');
+    const texts = JsonReader.of(json.texts, 'BusinessDraft.texts');
+    return new BusinessDraft({
+      texts: businessTexts((name) => texts.string(name)),
+      hasCashRegister: r.boolean('hasCashRegister'),
+      hasPaymentTerminal: r.boolean('hasPaymentTerminal'),
+    });
+  };
+
+  toJson(): Record<string, unknown> {
+    return {
+      texts: this.texts,
+      hasCashRegister: this.hasCashRegister,
+      hasPaymentTerminal: this.hasPaymentTerminal,
+    };
+  }
+}
