@@ -18,6 +18,19 @@ class RecordingClient extends MockRestClient {
 }
 
 describe('AuthorizationRepositoryImpl', () => {
+  it('signing out removes the token together with every draft', async () => {
+    const { store, prefs } = await storeOver({
+      userToken: 'sham-cred-ident',
+      drafts: '["poll.3","business"]',
+      'draft.poll.3': '{"answers":[],"noContact":false}',
+      'draft.business': '{"texts":{}}',
+      language: 'kk',
+    });
+    await new AuthorizationRepositoryImpl(store, new MockRestClient()).logout();
+    const left = ['userToken', 'drafts', 'draft.poll.3', 'draft.business', 'language'];
+    expect(left.map((name) => prefs.getItem(name))).toEqual([null, null, null, null, 'kk']);
+  });
+
   it('sends the credentials as typed and logs neither the password nor the token', async () => {
     const { store } = await storeOver();
     const client = new RecordingClient();

@@ -4,8 +4,9 @@ import { Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PollQuestions } from '@/common/model/poll/poll-questions';
 import { ServiceRegistry } from '@/core/base/service-registry';
-import { DraftStore } from '@/core/cache/draft-store';
 import { setUncaughtErrorHandler } from '@/core/base/uncaught-error';
+import { DraftStore } from '@/core/cache/draft-store';
+import { l } from '@/core/logger/logger';
 import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
 import { ApiPoll, type ApiPollInit } from '@/core/network/model/api-poll';
@@ -32,11 +33,12 @@ async function openCreate(
   {
     client = new MockRestClient(),
     location = {},
-  }: { client?: RestApiClient; location?: SimulatedLocationSetup } = {},
+    drafts,
+  }: { client?: RestApiClient; location?: SimulatedLocationSetup; drafts?: DraftStore } = {},
 ) {
   const results = new PollResultsRepositoryImpl(client);
   const resetCache = vi.spyOn(results, 'resetCache');
-  const { drafts } = await memoryDrafts();
+  drafts ??= (await memoryDrafts()).drafts;
   const registry = new ServiceRegistry()
     .provide(DraftStore, () => drafts)
     .provide(RestApiClient, () => client)
@@ -186,5 +188,58 @@ describe('PollCreatePage', () => {
     expect(await screen.findByText(checkFields)).toBeInTheDocument();
     expect(screen.getByText('Необходимо заполнить')).toBeInTheDocument();
     expect(create).not.toHaveBeenCalled();
+  });
+
+  describe('draft', () => {
+    const clarification = () => screen.getByLabelText('Уточните что именно*');
+    const offer = () => screen.findByRole('dialog', { name: 'Неотправленный черновик' });
+
+    /** Types into survey 4 and leaves once the draft holds it. */
+    async function leaveTyped(text: string) {
+      const kept = await memoryDrafts();
+      const { user, unmount } = await openCreate(pollOf(4), { drafts: kept.drafts });
+      await user.type(clarification(), text);
+      await waitFor(() => expect(kept.backend.getItem('draft.poll.4')).toContain(text));
+      unmount();
+      PollQuestions.clear();
+      return kept;
+    }
+
+    it('opened again offers to continue, with the focus on it; continuing brings the answers back and a send drops it', async () => {
+      const kept = await leaveTyped('Хостел');
+      const client = new MockRestClient();
+      const { user, send } = await openCreate(pollOf(4), { client, drafts: kept.drafts });
+      const dialog = await offer();
+      expect(dialog).toHaveAccessibleDescription(/Продолжить с сохранённых ответов/);
+      const proceed = within(dialog).getByRole('button', { name: 'ПРОДОЛЖИТЬ' });
+      expect(proceed).toHaveFocus();
+      await user.keyboard('{Enter}');
+      expect(clarification()).toHaveValue('Хостел');
+      await positionShown();
+      await send();
+      expect(await screen.findByText('start screen')).toBeInTheDocument();
+      const [stored] = (await client.apiPollsResults()).results;
+      expect(stored?.answers.map((a) => a.value)).toContain('Хостел');
+      expect(kept.backend.getItem('draft.poll.4')).toBeNull();
+      expect(kept.drafts.hasAny()).toBe(false);
+    });
+
+    it('"start afresh" gives an empty form and drops the draft', async () => {
+      const kept = await leaveTyped('Хостел');
+      const { user } = await openCreate(pollOf(4), { drafts: kept.drafts });
+      await user.click(within(await offer()).getByRole('button', { name: 'Начать заново' }));
+      expect(clarification()).toHaveValue('');
+      expect(kept.backend.getItem('draft.poll.4')).toBeNull();
+    });
+
+    it('a damaged draft is dropped and the form opens at once', async () => {
+      const kept = await memoryDrafts();
+      kept.backend.setItem('draft.poll.4', '{"answers": "Хостел"}');
+      vi.spyOn(l, 'warn').mockImplementation(() => undefined);
+      await openCreate(pollOf(4), { drafts: kept.drafts });
+      expect(clarification()).toHaveValue('');
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      await waitFor(() => expect(kept.backend.getItem('draft.poll.4')).toBeNull());
+    });
   });
 });
