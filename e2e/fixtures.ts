@@ -31,7 +31,8 @@ export const test = base.extend<Fixtures>({
     await use(page);
     // Every test also checks the screen it ends on; tests that pass through several screens
     // check each of them on the way with `expectAccessible`.
-    if (testInfo.status === testInfo.expectedStatus && page.url().startsWith('http')) {
+    const open = !page.isClosed() && page.url().startsWith('http');
+    if (testInfo.status === testInfo.expectedStatus && open) {
       await expectAccessible(page);
     }
   },
