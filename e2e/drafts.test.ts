@@ -59,7 +59,7 @@ async function sendSurvey(page: Page): Promise<void> {
 
 /** The text of a position line: the value of a field, or the text of a line. */
 function positionText(line: Locator): Promise<string> {
-  return line.evaluate((e) => (e instanceof HTMLInputElement ? e.value : (e.textContent ?? '')));
+  return line.evaluate((e) => (e instanceof HTMLInputElement ? e.value : e.textContent));
 }
 
 const forms: Record<string, DraftedForm> = {
