@@ -200,3 +200,29 @@ for (const [title, form] of Object.entries(forms)) {
     await reopened.context().close();
   });
 }
+
+test('sign-out says that it drops the drafts, and drops every one with the token', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  const logoutRow = page.getByRole('button', { name: /^Выход/ });
+  await page.goto('/settings');
+  await expect(logoutRow).toHaveAccessibleName(
+    /Выход\s*Выйти из аккаунта, потребуется авторизация$/,
+  );
+
+  for (const form of [forms['survey 3']!, forms['business form']!]) {
+    await form.open(page);
+    await form.fill(page);
+    await expect.poll(() => keptDraft(page, form.draft)).not.toBeNull();
+  }
+  await page.goto('/settings');
+  await expect(logoutRow).toContainText('Неотправленные черновики будут удалены');
+  await expectAccessible(page);
+  await logoutRow.click();
+  await expect(page).toHaveURL(/\/auth$/);
+  const left = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key === 'userToken' || key.startsWith('draft')),
+  );
+  expect(left).toEqual([]);
+});
