@@ -106,6 +106,8 @@ test('a complete send confirms and returns to the surveys tab; a second keeps th
   page,
   consoleLines,
 }) => {
+  // Two whole rounds, each waiting out the confirmation's four seconds.
+  test.setTimeout(60_000);
   for (const round of [1, 2]) {
     await openBusiness(page);
     await fillNames(page);

@@ -1,29 +1,39 @@
-import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { vi } from 'vitest';
 import { ServiceRegistry } from '@/core/base/service-registry';
-import { ServiceRegistryContext } from '@/core/base/service-registry-context';
 import { DraftStore } from '@/core/cache/draft-store';
+import { MemoryPreferences, type PreferencesBackend } from '@/core/cache/preferences-backend';
+import { l } from '@/core/logger/logger';
 import { memoryDrafts } from '@/test/memory-drafts';
-import { draftWriteInterval, useDraftSaver } from './use-draft-saver';
+import { renderWithApp } from '@/test/render-with-app';
+import { draftWriteInterval, useDraftSaver, type DraftSaver } from './use-draft-saver';
+
+/** The saver a probe screen got, for the test to drive. */
+type Probe = { current: DraftSaver | null };
+
+function SaverProbe({ probeRef, typed }: { probeRef: Probe; typed: { value: string } }) {
+  const saver = useDraftSaver('poll.3', () => ({ toJson: () => ({ ...typed }) }));
+  useEffect(() => {
+    probeRef.current = saver;
+  }, [probeRef, saver]);
+  return null;
+}
 
 /** A saver of the draft "poll.3" whose snapshot is the text `typed.value` holds now. */
-async function saver() {
-  const { drafts, backend } = await memoryDrafts();
+async function saver(backend: PreferencesBackend = new MemoryPreferences()) {
+  const { drafts } = await memoryDrafts(backend);
   const registry = new ServiceRegistry().provide(DraftStore, () => drafts);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServiceRegistryContext.Provider value={registry}>{children}</ServiceRegistryContext.Provider>
-  );
   const typed = { value: '' };
-  const hook = renderHook(() => useDraftSaver('poll.3', () => ({ toJson: () => ({ ...typed }) })), {
-    wrapper,
-  });
+  const probe: Probe = { current: null };
+  const view = renderWithApp(<SaverProbe probeRef={probe} typed={typed} />, { registry });
   const kept = () => backend.getItem('draft.poll.3');
   const type = (value: string) => {
     typed.value = value;
-    act(() => hook.result.current.changed());
+    act(() => probe.current?.changed());
   };
-  return { hook, kept, type };
+  const drop = () => act(() => probe.current?.drop());
+  return { unmount: view.unmount, kept, type, drop };
 }
 
 afterEach(() => {
@@ -51,24 +61,43 @@ describe('useDraftSaver', () => {
     ['the page is hidden', () => window.dispatchEvent(new Event('pagehide'))],
     ['the form goes', (unmount: () => void) => unmount()],
   ])('writes what waits at once when %s', async (_, leave) => {
-    const { hook, kept, type } = await saver();
+    const { unmount, kept, type } = await saver();
     vi.useFakeTimers();
     type('Хостел');
-    act(() => leave(hook.unmount));
+    act(() => leave(unmount));
     expect(kept()).toBe('{"value":"Хостел"}');
   });
 
   it('after a send drops the draft and writes nothing more', async () => {
-    const { hook, kept, type } = await saver();
+    const { unmount, kept, type, drop } = await saver();
     vi.useFakeTimers();
     type('Хостел');
     act(() => vi.advanceTimersByTime(draftWriteInterval));
     expect(kept()).not.toBeNull();
     type('Хостел 2');
-    act(() => hook.result.current.drop());
+    drop();
     type('Хостел 3');
     act(() => vi.advanceTimersByTime(draftWriteInterval));
-    hook.unmount();
+    unmount();
     expect(kept()).toBeNull();
+  });
+
+  it('a store that refuses the draft is told once, and typing goes on', async () => {
+    const prefs = new MemoryPreferences();
+    const refusing: PreferencesBackend = {
+      getItem: (name) => prefs.getItem(name),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      removeItem: (name) => prefs.removeItem(name),
+    };
+    vi.spyOn(l, 'warn').mockImplementation(() => undefined);
+    const { type } = await saver(refusing);
+    type('Хостел');
+    const refused = 'Не удалось сохранить данные на устройстве';
+    expect(await screen.findByText(new RegExp(refused))).toBeInTheDocument();
+    type('Хостел 2');
+    await waitFor(() => expect(l.warn).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    expect(screen.getAllByText(new RegExp(refused))).toHaveLength(1);
   });
 });

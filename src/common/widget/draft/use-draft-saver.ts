@@ -1,4 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslate } from '@/common/localization/use-translate';
+import { showWarningSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
+import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
 import { useProvided } from '@/core/base/service-registry-context';
 import { DraftStore } from '@/core/cache/draft-store';
 import type { JsonEncodable } from '@/core/cache/type-store-key';
@@ -22,19 +25,28 @@ export interface DraftSaver {
  */
 export function useDraftSaver(name: string, snapshot: () => JsonEncodable): DraftSaver {
   const drafts = useProvided(DraftStore);
+  const messenger = useSnackBarMessenger();
+  const t = useTranslate();
   const latest = useRef(snapshot);
+  const warnRefused = useRef(() => showWarningSnackBar(messenger, t('storage.write_failed')));
   useLayoutEffect(() => {
     latest.current = snapshot;
+    warnRefused.current = () => showWarningSnackBar(messenger, t('storage.write_failed'));
   });
   const [saver] = useState(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     let dropped = false;
+    let warned = false;
     const writeNow = (): void => {
       if (timer === null) return;
       clearTimeout(timer);
       timer = null;
       drafts.write(name, latest.current()).catch((error: unknown) => {
         l.warn(`Draft "${name}" could not be kept: ${error instanceof Error ? error.name : ''}`);
+        // Once per form: the interviewer should know that this form is not kept, not be nagged.
+        if (warned) return;
+        warned = true;
+        warnRefused.current();
       });
     };
     return {
