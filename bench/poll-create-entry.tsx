@@ -16,6 +16,9 @@ import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import { SnackBarHost } from '@/common/widget/snack-bar/snack-bar-host';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import { ServiceRegistryContext } from '@/core/base/service-registry-context';
+import { DraftStore } from '@/core/cache/draft-store';
+import { MemoryPreferences } from '@/core/cache/preferences-backend';
+import { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
 import type { ApiPoll } from '@/core/network/model/api-poll';
 import {
   PollResultsRepository,
@@ -53,7 +56,12 @@ const host = document.getElementById('root')!;
 const i18n = createAppI18n('ru');
 // Nothing on the create screen fetches; sending is not timed.
 const client = testRestClient({});
+// Drafts are written as in the app, to a store in memory that each mount starts empty.
+const draftPrefs = new SharedPrefsStore(() => new MemoryPreferences());
+await draftPrefs.init();
+const drafts = new DraftStore(draftPrefs);
 const registry = new ServiceRegistry()
+  .provide(DraftStore, () => drafts)
   .provide(RestApiClient, () => client)
   .provide(PollResultsRepository, () => new PollResultsRepositoryImpl(client))
   .provide(
@@ -152,6 +160,7 @@ async function open(count: number): Promise<OpenFigures> {
   const poll = pollOf(count);
   const last = lastRootQuestion(count);
   await launcherReady();
+  await drafts.removeAll();
   await nextFrame();
   const start = performance.now();
   push!(poll);
