@@ -20,6 +20,8 @@ function workerConsole(context: BrowserContext): ConsoleRecord[] {
   return lines;
 }
 
+const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller !== null);
+
 /** The one visit: the worker keeps the build, and the page is loaded again under it. */
 async function visitOnce(page: Page, path: string): Promise<void> {
   await page.goto(path);
@@ -27,9 +29,11 @@ async function visitOnce(page: Page, path: string): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  // It takes only pages started under it, never one already open.
+  expect(await controlled(page)).toBe(false);
   await page.reload();
   await expect(page.getByRole('main')).toBeVisible();
-  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  expect(await controlled(page)).toBe(true);
 }
 
 const mapTiles = (page: Page) => page.locator('img.leaflet-tile');
