@@ -2,11 +2,78 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { tileServerUrlOf } from './src/core/base/tile-server-url.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
+// The offline start: a manifest, and a worker that keeps the whole build so the app starts and
+// works without a network after one visit. Only `vite build` makes it; `vite` (dev) has none.
+// The standard update: a new build's worker waits until every tab of the old one is closed and
+// takes over at the next start, so a tab never mixes files of two builds and nothing reloads
+// a page under the user's hands. The tag that registers it is a deferred script that waits for
+// the page's load event, so the first screen does not wait for it.
+const offlineStart = VitePWA({
+  injectRegister: 'script-defer',
+  // The icons are kept with the rest of public/; the manifest itself is added by the plugin.
+  includeManifestIcons: false,
+  manifest: {
+    name: 'Vestoqara',
+    short_name: 'Vestoqara',
+    lang: 'ru',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: '#ffffff',
+    background_color: '#ffffff',
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: '/icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  },
+  workbox: {
+    // Every screen is a chunk of its own: all of them are kept, so one never opened online
+    // still opens offline.
+    globPatterns: ['**/*.{html,js,css,svg,png,woff2,json}'],
+    navigateFallback: 'index.html',
+    cleanupOutdatedCaches: true,
+  },
+  integration: {
+    // The tile server is a setting of the build: take it from the environment the app reads.
+    configureOptions: (vite, options) => {
+      options.workbox = { ...options.workbox, runtimeCaching: [tileCaching(vite.env)] };
+    },
+  },
+});
+
+/**
+ * Tiles seen once are kept for offline use, the least recently used dropped first. 400 tiles
+ * are some 25 screens of a phone map (about 15 tiles each), enough for the streets of a day's
+ * work, and at 10-50 KB a tile no more than 20 MB. Tiles are requested with CORS, so entries
+ * are plain responses, not opaque ones that Chrome counts at several MB each against the
+ * storage quota.
+ */
+function tileCaching(env: Record<string, string | undefined>) {
+  const base = tileServerUrlOf(env.VITE_TILE_SERVER_URL).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return {
+    urlPattern: new RegExp(`^${base}/\\d+/\\d+/\\d+\\.png$`),
+    handler: 'CacheFirst' as const,
+    options: {
+      cacheName: 'map-tiles',
+      cacheableResponse: { statuses: [200] },
+      expiration: { maxEntries: 400, purgeOnQuotaError: true },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), offlineStart],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -63,7 +63,12 @@ export async function openFolder(dir, origin, { imageBody } = {}) {
     const url = new URL(route.request().url());
     if (url.origin !== origin) {
       if (imageBody && url.pathname.endsWith('.png')) {
-        return route.fulfill({ body: imageBody, contentType: 'image/png' });
+        // The map asks for tiles with CORS, as the tile server allows.
+        return route.fulfill({
+          body: imageBody,
+          contentType: 'image/png',
+          headers: { 'access-control-allow-origin': '*' },
+        });
       }
       return route.abort();
     }

@@ -1,26 +1,28 @@
-import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
-
-const tileBase = (process.env.VITE_TILE_SERVER_URL ?? 'https://tile.openstreetmap.org').replace(
-  /\/+$/,
-  '',
-);
-const tilePng = readFileSync(new URL('./assets/tile.png', import.meta.url));
+import { serveTiles } from './tile-server';
 
 // The test build runs its log writer at trace level: its lines are the info, debug, trace and
 // plain log entries that a production build leaves out. The browser's own hints at verbose
 // level are not the app's output either. Everything else is unexpected.
 const appLogTypes = new Set(['info', 'debug', 'trace', 'log', 'verbose']);
 
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 43.245, longitude: 76.907 } });
+// The offline worker runs as it does for a user, so what it writes is checked too.
+test.use({
+  serviceWorkers: 'allow',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 43.245, longitude: 76.907 },
+});
 
 test('a walk through the screens writes nothing unexpected and leaves no performance marks', async ({
   page,
+  context,
   consoleLines,
 }) => {
-  await page.route(`${tileBase}/**/*.png`, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: tilePng }),
-  );
+  const workerLines: string[] = [];
+  context.on('console', (message) => {
+    if (message.worker()) workerLines.push(`${message.type()}: ${message.text()}`);
+  });
+  await serveTiles(context);
   const bar = page.locator('.MuiBottomNavigation-root');
   await page.goto('/');
   await page.getByRole('button', { name: 'Пропустить' }).click();
@@ -52,6 +54,11 @@ test('a walk through the screens writes nothing unexpected and leaves no perform
   expect(consoleLines.some((line) => line.type === 'info')).toBe(true);
   expect(consoleLines.filter((line) => !appLogTypes.has(line.type))).toEqual([]);
   expect(await page.evaluate(() => performance.getEntriesByType('mark').length)).toBe(0);
+  // By now the worker has kept the build and taken over.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  expect(workerLines).toEqual([]);
 });
 
 // A page that names no icon makes the browser ask for /favicon.ico, which the app does not have.

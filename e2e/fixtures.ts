@@ -11,7 +11,8 @@ interface Fixtures {
   consoleLines: ConsoleRecord[];
 }
 
-// Nothing may leave the machine: every request to another host is refused.
+// Nothing may leave the machine: every request to another host is refused, on the context, so
+// that what an offline worker fetches is refused too (a page's routes do not see it).
 const localOnly = /^https?:\/\/127\.0\.0\.1(:\d+)?\//;
 
 // Playwright's fixture callback is named `use`; it is not a React hook.
@@ -24,7 +25,7 @@ export const test = base.extend<Fixtures>({
     await use(lines);
   },
   page: async ({ page }, use, testInfo) => {
-    await page.route(
+    await page.context().route(
       (url) => !localOnly.test(url.toString()) && url.protocol !== 'data:',
       (route) => route.abort('blockedbyclient'),
     );

@@ -1,13 +1,7 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 import { startSignedIn } from './session';
-
-const tileBase = (process.env.VITE_TILE_SERVER_URL ?? 'https://tile.openstreetmap.org').replace(
-  /\/+$/,
-  '',
-);
-const tilePng = readFileSync(new URL('./assets/tile.png', import.meta.url));
+import { serveTiles } from './tile-server';
 
 // The mock data set's objects, with their points.
 const objects = [
@@ -22,9 +16,7 @@ const objects = [
 ];
 
 async function openTab(page: Page): Promise<void> {
-  await page.route(`${tileBase}/**/*.png`, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: tilePng }),
-  );
+  await serveTiles(page);
   await startSignedIn(page);
   await page.goto('/home/0');
   await expect(page.getByText(objects[0]!.name)).toBeVisible();

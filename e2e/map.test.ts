@@ -1,26 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test, type ConsoleRecord } from './fixtures';
 import { pathOf, startSignedIn } from './session';
+import { serveTiles, tileBase } from './tile-server';
 
-// The build's tile server (the default unless the build was given another one).
-const tileBase = (process.env.VITE_TILE_SERVER_URL ?? 'https://tile.openstreetmap.org').replace(
-  /\/+$/,
-  '',
-);
-const tilePng = readFileSync(new URL('./assets/tile.png', import.meta.url));
 const startCentre = '43.245000,76.907000';
 const noPosition = 'Не удалось получить геолокацию';
-
-/** Answers every tile request with the local image; returns the requested addresses. */
-async function serveTiles(page: Page): Promise<string[]> {
-  const requested: string[] = [];
-  await page.route(`${tileBase}/**/*.png`, (route) => {
-    requested.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'image/png', body: tilePng });
-  });
-  return requested;
-}
 
 /** The XYZ tile that holds a point at a zoom level (web Mercator). */
 function tileOf(latitude: number, longitude: number, zoom: number): string {

@@ -1,3 +1,5 @@
+import { tileServerUrlOf } from './tile-server-url';
+
 /**
  * Installation settings, read once from the build's environment (`VITE_*`) and checked here.
  * Everything else in the program takes them from this module.
@@ -56,10 +58,7 @@ export function readConfig(env: ImportMetaEnv, production: boolean): AppConfig {
     restBaseUrl: text(env.VITE_REST_BASE_URL, 'mock://main'),
     restRegistryBaseUrl: text(env.VITE_REST_REGISTRY_BASE_URL, 'mock://business-registry'),
     devServerUrls: [devServers[0] ?? '', devServers[1] ?? ''],
-    tileServerUrl: text(env.VITE_TILE_SERVER_URL, 'https://tile.openstreetmap.org').replace(
-      /\/+$/,
-      '',
-    ),
+    tileServerUrl: tileServerUrlOf(env.VITE_TILE_SERVER_URL),
     packageId: text(env.VITE_PACKAGE_ID, 'kz.vestoqara.survey'),
     location: oneOf('VITE_LOCATION', env.VITE_LOCATION, ['browser', 'simulated'], 'browser'),
     logLevel: oneOf(

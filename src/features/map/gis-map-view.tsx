@@ -165,6 +165,9 @@ export function GisMapView({ initialPoint, markers }: GisMapProps) {
           minZoom={mapSettings.minZoom}
           maxZoom={mapSettings.maxZoom}
           attribution={attribution}
+          // A CORS request gives the offline worker a plain response to keep; an opaque one
+          // would cost several MB of the storage quota per tile.
+          crossOrigin
           eventHandlers={tileEvents}
         />
         {attribution && <AttributionControl prefix={false} />}
