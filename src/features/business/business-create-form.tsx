@@ -99,13 +99,7 @@ export function BusinessCreateForm({ restored }: { readonly restored: BusinessDr
     state instanceof LoadingBusinessDataState || state instanceof SendSuccessfulBusinessDataState;
   return (
     <VyxForm controller={form}>
-      <Box
-        sx={{ display: 'flex', flexDirection: 'column' }}
-        onInput={draft.changed}
-        onChange={draft.changed}
-        onClick={draft.changed}
-        onKeyUp={draft.changed}
-      >
+      <Box sx={{ display: 'flex', flexDirection: 'column' }} {...draft.triggers}>
         <GeolocationCoordinatesWidget getter={position} />
         {Space.s8}
         {Space.s8}

@@ -114,17 +114,8 @@ function DraftedPollForm(props: PollFormProps & { readonly restored: SurveyDraft
     return <PollSection key={index} form={forms[index] ?? forms[0]} ids={shown} look={look} />;
   });
 
-  // Every way of entering an answer ends in one of these, in portals (pickers) too.
-  const changed = draft.changed;
   return (
-    <div
-      ref={area}
-      onInput={changed}
-      onChange={changed}
-      onClick={changed}
-      onKeyUp={changed}
-      onPointerUp={changed}
-    >
+    <div ref={area} {...draft.triggers}>
       {props.coordinates(position)}
       {sections}
       {kind.name === 'almatyBusinessman' && (

@@ -30,7 +30,7 @@ async function saver(backend: PreferencesBackend = new MemoryPreferences()) {
   const kept = () => backend.getItem('draft.poll.3');
   const type = (value: string) => {
     typed.value = value;
-    act(() => probe.current?.changed());
+    act(() => probe.current?.triggers.onInput());
   };
   const drop = () => act(() => probe.current?.drop());
   return { unmount: view.unmount, kept, type, drop };

@@ -12,10 +12,25 @@ export const draftWriteInterval = 1000;
 
 /** What a form tells its draft. */
 export interface DraftSaver {
-  /** Something was entered: the draft is written within `draftWriteInterval`. */
-  readonly changed: () => void;
   /** The form was sent: the draft goes and nothing more is written. */
   readonly drop: () => void;
+  /**
+   * Handlers for the element around the form: every way of entering something ends in one of
+   * these events, in portals (pickers) too, since React passes events up its own tree.
+   */
+  readonly triggers: DraftTriggers;
+}
+
+/**
+ * The events around a form that mean something may have been entered: each has the draft
+ * written within `draftWriteInterval`.
+ */
+export interface DraftTriggers {
+  readonly onInput: () => void;
+  readonly onChange: () => void;
+  readonly onClick: () => void;
+  readonly onKeyUp: () => void;
+  readonly onPointerUp: () => void;
 }
 
 /**
@@ -49,10 +64,17 @@ export function useDraftSaver(name: string, snapshot: () => JsonEncodable): Draf
         warnRefused.current();
       });
     };
+    const changed = (): void => {
+      if (dropped || timer !== null) return;
+      timer = setTimeout(writeNow, draftWriteInterval);
+    };
     return {
-      changed: (): void => {
-        if (dropped || timer !== null) return;
-        timer = setTimeout(writeNow, draftWriteInterval);
+      triggers: {
+        onInput: changed,
+        onChange: changed,
+        onClick: changed,
+        onKeyUp: changed,
+        onPointerUp: changed,
       },
       drop: (): void => {
         dropped = true;
