@@ -2,11 +2,13 @@
 // measured in the same run.
 import { reportBundleSize } from './bundle-size.mjs';
 import { main as reportGeoobjectsMap } from './geoobjects-map.mjs';
+import { main as reportLighthouse } from './lighthouse.mjs';
 import { main as reportMaskFormatter } from './mask-formatter.mjs';
 import { main as reportPollCreate } from './poll-create.mjs';
 import { main as reportResultsList } from './results-list.mjs';
 
 await reportBundleSize();
+await reportLighthouse();
 await reportMaskFormatter();
 await reportResultsList();
 await reportGeoobjectsMap();
