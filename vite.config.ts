@@ -2,12 +2,17 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenLoading } from './scripts/vite/first-screen-loading.ts';
 import { lazyToolkitNumberFormat } from './scripts/vite/lazy-toolkit-number-format.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
 export default defineConfig({
-  plugins: [react(), lazyToolkitNumberFormat()],
+  plugins: [
+    react(),
+    lazyToolkitNumberFormat(),
+    firstScreenLoading(['src/features/auth/auth-page.tsx']),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
