@@ -40,7 +40,8 @@ export function firstScreenLoading(screens: readonly string[]): Plugin {
             (item): item is OutputChunk =>
               item.type === 'chunk' && (item.facadeModuleId?.endsWith(`/${screen}`) ?? false),
           );
-          if (!chunk) throw new Error(`first-screen-loading: no chunk is made from ${screen}`);
+          // Pages built from other entries (the benchmarks') do not have the screen.
+          if (!chunk) return [];
           return withStaticImports(bundle, chunk)
             .filter((file) => !loaded.has(file))
             .map((file) => ({
