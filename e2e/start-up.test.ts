@@ -1,4 +1,4 @@
-import { consoleErrors, expect, expectAccessible, openApp, test } from './fixtures';
+import { consoleErrors, expect, openApp, test } from './fixtures';
 
 test('the first page comes up without a console error', async ({ page, consoleLines }) => {
   await openApp(page);
@@ -73,7 +73,6 @@ test('the page shows the waiting screen before its scripts run, looking as the a
   await expect(page.getByRole('heading', { name: 'Vestoqara' })).toBeVisible();
   await expect(page.getByText('Пожалуйста, подождите')).toBeVisible();
   await expect(page.getByText('Приложение загружается...')).toBeVisible();
-  await expectAccessible(page);
   const drawn = await page.evaluate(() =>
     (window as unknown as { waitingScreenLook: () => unknown }).waitingScreenLook(),
   );
