@@ -42,16 +42,20 @@ function firstScreenFiles(bundle: OutputBundle, screens: readonly string[]) {
  */
 export function firstScreenLoading(screens: readonly string[]): Plugin {
   let base = '/';
+  let sourcemap = false;
   return {
     name: 'first-screen-loading',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      sourcemap = Boolean(config.build.sourcemap);
     },
     generateBundle: {
       // After the build's own last edits of the chunks' code.
       order: 'post',
       handler(_, bundle) {
+        // A line put above the code would shift every line of its source map.
+        if (sourcemap) return;
         const { entryFiles, screenFiles } = firstScreenFiles(bundle, screens);
         for (const file of [...entryFiles, ...screenFiles]) {
           const chunk = bundle[file];
