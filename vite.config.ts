@@ -3,6 +3,8 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenLoading } from './scripts/vite/first-screen-loading.ts';
+import { lazyToolkitNumberFormat } from './scripts/vite/lazy-toolkit-number-format.ts';
 import { tileServerUrlOf } from './src/core/base/tile-server-url.ts';
 
 const port = Number(process.env.PORT ?? 4173);
@@ -73,7 +75,13 @@ function tileCaching(env: Record<string, string | undefined>) {
 }
 
 export default defineConfig({
-  plugins: [react(), offlineStart],
+  plugins: [
+    react(),
+    lazyToolkitNumberFormat(),
+    firstScreenLoading(['src/features/auth/auth-page.tsx']),
+    // Last, so the page it lists for the worker is the finished one.
+    offlineStart,
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { reportUncaughtError } from '@/core/base/uncaught-error';
 import { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
 import { l } from '@/core/logger/logger';
@@ -38,7 +38,10 @@ export function ApplicationInitialization({
       } catch (error) {
         reportUncaughtError(error);
       } finally {
-        setInitialized(true);
+        // The app behind the waiting screen is drawn in slices, as the waiting screen was.
+        startTransition(() => {
+          setInitialized(true);
+        });
       }
     })();
   }, [bundle]);

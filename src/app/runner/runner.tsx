@@ -1,4 +1,5 @@
 import type { i18n as I18n } from 'i18next';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from '@/app/root/application';
 import {
@@ -35,7 +36,12 @@ export async function runner(container: HTMLElement): Promise<void> {
   try {
     const i18n = await _initializeApp();
     Blocs.observer = new AppBlocObserver();
-    createRoot(container).render(<Application i18n={i18n} />);
+    const root = createRoot(container);
+    // Drawn in slices that let the page answer in between: the page already shows the waiting
+    // screen, so nothing is gained by drawing the app in one long task.
+    startTransition(() => {
+      root.render(<Application i18n={i18n} />);
+    });
   } catch (error) {
     reportUncaughtError(error);
   }

@@ -1,6 +1,9 @@
+import FilledInput from '@mui/material/FilledInput';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import InputLabel from '@mui/material/InputLabel';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { AppColors } from '@/common/resources/app-colors';
 import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
@@ -101,52 +104,26 @@ export function VyxTextFormField({
 
   const singleLine = maxLines === 1 || obscureText || formatters.length > 0;
   const disabled = enabled === false;
+  // The toolkit's text field, put together from its parts: the whole one also brings its
+  // drop-down list, with menus and popovers, into every screen that has a field.
+  const id = useId();
+  const labelText = label == null ? '' : `${label}${isRequired ? '*' : ''}`;
+  const helperText =
+    field.errorText === null && maxLength == null ? null : (
+      <FieldHelper
+        errorText={field.errorText}
+        length={editing.value.text.length}
+        maxLength={maxLength}
+      />
+    );
+  const helperTextId = helperText ? `${id}-helper-text` : undefined;
   return (
-    <TextField
+    <FormControl
+      className="MuiTextField-root"
       variant="filled"
       fullWidth
-      label={label == null ? undefined : `${label}${isRequired ? '*' : ''}`}
-      placeholder={hint ?? undefined}
-      value={editing.value.text}
-      onChange={editing.onChange}
-      inputRef={editing.inputRef}
-      type={obscureText ? 'password' : 'text'}
-      multiline={!singleLine}
-      rows={!singleLine && maxLines != null ? maxLines : undefined}
       disabled={disabled}
       error={field.errorText !== null}
-      helperText={
-        field.errorText === null && maxLength == null ? undefined : (
-          <FieldHelper
-            errorText={field.errorText}
-            length={editing.value.text.length}
-            maxLength={maxLength}
-          />
-        )
-      }
-      slotProps={{
-        input: {
-          disableUnderline: true,
-          readOnly,
-          startAdornment:
-            prefixIcon == null ? undefined : (
-              <InputAdornment position="start">{prefixIcon}</InputAdornment>
-            ),
-          endAdornment:
-            suffixIcon == null ? undefined : (
-              <InputAdornment position="end">{suffixIcon}</InputAdornment>
-            ),
-        },
-        htmlInput: {
-          maxLength: maxLength ?? undefined,
-          inputMode: inputModeOf(keyboardType),
-          autoComplete: autoComplete ?? undefined,
-          'aria-label': accessibleName ?? undefined,
-          autoCapitalize: 'sentences',
-          onSelect: editing.onSelect,
-          style: style ?? undefined,
-        },
-      }}
       sx={{
         pointerEvents: disabled ? 'none' : undefined,
         '& .MuiFilledInput-root': {
@@ -158,6 +135,46 @@ export function VyxTextFormField({
         // The primary colour of a focused label is too light to be read on the fill.
         '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: 'primary.dark' },
       }}
-    />
+    >
+      {labelText !== '' && (
+        <InputLabel htmlFor={id} id={`${id}-label`}>
+          {labelText}
+        </InputLabel>
+      )}
+      <FilledInput
+        id={id}
+        aria-describedby={helperTextId}
+        fullWidth
+        placeholder={hint ?? undefined}
+        value={editing.value.text}
+        onChange={editing.onChange}
+        inputRef={editing.inputRef}
+        type={obscureText ? 'password' : 'text'}
+        multiline={!singleLine}
+        rows={!singleLine && maxLines != null ? maxLines : undefined}
+        disableUnderline
+        readOnly={readOnly}
+        startAdornment={
+          prefixIcon == null ? undefined : (
+            <InputAdornment position="start">{prefixIcon}</InputAdornment>
+          )
+        }
+        endAdornment={
+          suffixIcon == null ? undefined : (
+            <InputAdornment position="end">{suffixIcon}</InputAdornment>
+          )
+        }
+        inputProps={{
+          maxLength: maxLength ?? undefined,
+          inputMode: inputModeOf(keyboardType),
+          autoComplete: autoComplete ?? undefined,
+          'aria-label': accessibleName ?? undefined,
+          autoCapitalize: 'sentences',
+          onSelect: editing.onSelect,
+          style: style ?? undefined,
+        }}
+      />
+      {helperText && <FormHelperText id={helperTextId}>{helperText}</FormHelperText>}
+    </FormControl>
   );
 }
