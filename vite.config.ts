@@ -90,6 +90,9 @@ export default defineConfig({
   build: {
     sourcemap: false,
     target: 'es2022',
+    // Every browser of that target preloads modules itself: the polyfill is dead weight on the
+    // first page.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {

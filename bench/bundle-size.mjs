@@ -62,7 +62,7 @@ async function buildFloor(modules) {
   );
   writeFileSync(
     join(floorSrc, 'index.html'),
-    '<!doctype html><html><body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>',
+    '<!doctype html><html><head></head><body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>',
   );
   const floorDir = join(out, 'floor');
   await build({

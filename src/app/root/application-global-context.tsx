@@ -19,10 +19,8 @@ import { AuthorizationBloc } from '@/features/auth/authorization-bloc';
 import { AuthorizationRepository } from '@/features/auth/authorization-repository';
 import { AuthorizationRepositoryImpl } from '@/features/auth/authorization-repository-impl';
 import { UserCubit } from '@/features/auth/user-cubit';
-import {
-  BusinessRepository,
-  BusinessRepositoryImpl,
-} from '@/features/business/business-repository';
+import { BusinessRepository } from '@/features/business/business-repository';
+import { createLazyBusinessRepository } from '@/features/business/lazy-business-repository';
 import { GeolocationBloc } from '@/features/geolocation/geolocation-bloc';
 import { GeolocationServiceCheck } from '@/features/geolocation/geolocation-event';
 import { LocationService } from '@/features/geolocation/location-service';
@@ -46,7 +44,7 @@ export function buildRegistry({ restClient, cache }: Bundle): ServiceRegistry {
     .provide(PollResultsRepository, () => new PollResultsRepositoryImpl(restClient))
     .provide(PollsRepository, () => new PollsRepositoryImpl(restClient))
     .provide(GeoobjectRepository, () => new GeoobjectsRepositoryImpl(restClient))
-    .provide(BusinessRepository, () => new BusinessRepositoryImpl(restClient, cache))
+    .provide(BusinessRepository, () => createLazyBusinessRepository(restClient, cache))
     .provide(LocationService, () => createLocationService(config))
     .provide(AuthorizationBloc, () => new AuthorizationBloc(registry.get(AuthorizationRepository)))
     .provide(

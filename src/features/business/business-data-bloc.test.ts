@@ -14,7 +14,7 @@ import { BusinessDataBloc } from './business-data-bloc';
 import { BusinessDataEvent } from './business-data-event';
 import { BusinessDataState, LoadingBusinessDataState } from './business-data-state';
 import { BusinessFormData } from './business-form-data';
-import { BusinessRepositoryImpl } from './business-repository';
+import { BusinessRepositoryImpl } from './business-repository-impl';
 
 const [alatau] = MockApiData.entities();
 const known = '990740000001';

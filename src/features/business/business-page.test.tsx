@@ -16,7 +16,8 @@ import { SimulatedLocationService } from '@/features/geolocation/simulated-locat
 import { renderWithApp } from '@/test/render-with-app';
 import { testRestClient } from '@/test/test-rest-client';
 import { BusinessPage } from './business-page';
-import { BusinessRepository, BusinessRepositoryImpl } from './business-repository';
+import { BusinessRepository } from './business-repository';
+import { BusinessRepositoryImpl } from './business-repository-impl';
 
 const iinField = 'Введите Иин\\Бин для проверки*';
 const checkFirst = 'Проверьте ИИН\\БИН на сервере';

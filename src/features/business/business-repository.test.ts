@@ -12,7 +12,7 @@ import { ApiLocation } from '@/core/network/model/api-location';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import { testRestClient } from '@/test/test-rest-client';
 import { BusinessFormData } from './business-form-data';
-import { BusinessRepositoryImpl, fallbackBusinessStatus } from './business-repository';
+import { BusinessRepositoryImpl, fallbackBusinessStatus } from './business-repository-impl';
 
 const [alatau] = MockApiData.entities();
 const location = ApiLocation.point(43.2, 76.9);

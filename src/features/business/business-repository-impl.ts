@@ -1,0 +1,103 @@
+import type { KeyValueStore } from '@/core/cache/key-value-store';
+import { PrefsKeys } from '@/core/cache/prefs-keys';
+import { l } from '@/core/logger/logger';
+import { isHttpFailure } from '@/core/network/http-failure-kind';
+import { ApiBusinessCreate } from '@/core/network/model/api-business-create';
+import { ApiBusinessStatuses } from '@/core/network/model/api-business-statuses';
+import type { ApiEntity } from '@/core/network/model/api-entity';
+import { DateTime } from '@/core/network/model/date-time';
+import type { RestApiClient } from '@/core/network/rest-api-client';
+import type { BusinessFormData } from './business-form-data';
+import { BusinessRepository } from './business-repository';
+
+/** Used when the backend names no default status. */
+export const fallbackBusinessStatus = new ApiBusinessStatuses({
+  id: 'PENDING',
+  label: 'Ожидает рассмотрения',
+  description: '',
+  order: 0,
+  color: '#788ab5',
+  isDefault: true,
+  isEditable: false,
+  isSelectable: false,
+});
+
+function isNotFound(error: unknown): boolean {
+  return isHttpFailure(error) && error.response?.status === 404;
+}
+
+/** An address field of the record: an empty text is left out. */
+function address(text: string | undefined): string | undefined {
+  return text === '' ? undefined : text;
+}
+
+function employeeCountOf(text: string | undefined): number | undefined {
+  const digits = text ?? '';
+  return /^\d+$/.test(digits) ? Number.parseInt(digits, 10) : undefined;
+}
+
+export class BusinessRepositoryImpl extends BusinessRepository {
+  constructor(
+    restClient: RestApiClient,
+    private readonly store: KeyValueStore,
+  ) {
+    super(restClient);
+  }
+
+  async checkoutEntities(identificationNumber: string): Promise<ApiEntity | null> {
+    if (identificationNumber === '') return null;
+    l.info(`Проверяем иин\\бин ${identificationNumber} на сервере`);
+    try {
+      return await this.restClient.apiGetEntity(identificationNumber);
+    } catch (error) {
+      // Only a missing entity means "not found"; a time-out or a broken connection is a failure.
+      if (!isNotFound(error)) throw error;
+      l.info(`Субъект\\объект с иин\\бин ${identificationNumber} не найден`);
+      return null;
+    }
+  }
+
+  async getBusinessDefaultStatuses(): Promise<ApiBusinessStatuses> {
+    const stored = this.storedStatus();
+    if (stored) return stored;
+    const statuses = await this.restClient.apiBusinessStatuses();
+    const status = statuses.find((s) => s.isDefault) ?? fallbackBusinessStatus;
+    await this.store.write(PrefsKeys.businessStatuses, status);
+    return status;
+  }
+
+  async sendBusiness(formData: BusinessFormData, entity: ApiEntity | null): Promise<void> {
+    l.info(`Отправляем бизнес ${String(formData.businessName)} на сервер`);
+    const entities = entity ? [entity.id] : [];
+    const status = await this.getBusinessDefaultStatuses();
+    const { businessName, apiLocation } = formData;
+    if (businessName === undefined || apiLocation === undefined) {
+      throw new TypeError('a business is sent without its name or its position');
+    }
+    await this.restClient.apiSendBusiness(
+      new ApiBusinessCreate({
+        name: businessName,
+        displayName: formData.displayName,
+        location: apiLocation,
+        addressLineStat: address(formData.deJuraAddress),
+        addressLine: address(formData.deFactoAddress),
+        employeeCount: employeeCountOf(formData.employeeCount),
+        hasCashRegister: formData.hasCashRegister,
+        hasPaymentTerminal: formData.hasPaymentTerminal,
+        status: status.id,
+        statusChanged: DateTime.now().toIsoString(),
+        entities,
+      }),
+    );
+  }
+
+  /** The kept status; a value that cannot be read counts as none, so the backend is asked again. */
+  private storedStatus(): ApiBusinessStatuses | null {
+    try {
+      return this.store.read(PrefsKeys.businessStatuses);
+    } catch (error) {
+      l.error(`the stored business status cannot be read and is asked again: ${String(error)}`);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { retryingImport } from '@/core/base/retrying-import';
+import type { KeyValueStore } from '@/core/cache/key-value-store';
+import type { RestApiClient } from '@/core/network/rest-api-client';
+import { BusinessRepository } from './business-repository';
+
+/**
+ * The business repository, loaded with the business screen's code on its first call rather than
+ * with the first page. A call made while that code cannot be downloaded fails like a request
+ * without a network, and the next call tries again.
+ */
+export function createLazyBusinessRepository(
+  restClient: RestApiClient,
+  store: KeyValueStore,
+): BusinessRepository {
+  const load = retryingImport(() =>
+    import('./business-repository-impl').then(
+      ({ BusinessRepositoryImpl }) => new BusinessRepositoryImpl(restClient, store),
+    ),
+  );
+  return new (class extends BusinessRepository {
+    checkoutEntities: BusinessRepository['checkoutEntities'] = async (number) =>
+      (await load()).checkoutEntities(number);
+    getBusinessDefaultStatuses: BusinessRepository['getBusinessDefaultStatuses'] = async () =>
+      (await load()).getBusinessDefaultStatuses();
+    sendBusiness: BusinessRepository['sendBusiness'] = async (formData, entity) =>
+      (await load()).sendBusiness(formData, entity);
+  })(restClient);
+}
