@@ -13,9 +13,7 @@ test('the page itself names every script of the sign-in screen, so none waits fo
   await expect(page.getByRole('button', { name: 'Пропустить' })).toBeVisible();
 
   const html = await (await request.get('/auth')).text();
-  const named = new Set(
-    [...html.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((m) => m[1]),
-  );
+  const named = new Set([...html.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((m) => m[1]));
   // The translation table follows the language the app starts in, which the entry script decides.
   const unnamed = [...scripts].filter((s) => !named.has(s) && !s.includes('/translations-'));
   expect(unnamed).toEqual([]);
