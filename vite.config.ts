@@ -13,10 +13,10 @@ const port = Number(process.env.PORT ?? 4173);
 // works without a network after one visit. Only `vite build` makes it; `vite` (dev) has none.
 // The standard update: a new build's worker waits until every tab of the old one is closed and
 // takes over at the next start, so a tab never mixes files of two builds and nothing reloads
-// a page under the user's hands. The tag that registers it is a deferred script that waits for
-// the page's load event, so the first screen does not wait for it.
+// a page under the user's hands.
 const offlineStart = VitePWA({
-  injectRegister: 'script-defer',
+  // The app registers the worker itself, when the first screen is up and the browser idle.
+  injectRegister: false,
   // The icons are kept with the rest of public/; the manifest itself is added by the plugin.
   includeManifestIcons: false,
   manifest: {

@@ -12,6 +12,7 @@ import { reportUncaughtError } from '@/core/base/uncaught-error';
 import { Blocs, EquatableConfig } from '@/core/bloc';
 import { AppBlocObserver } from './app-bloc-observer';
 import { installGuardedRun } from './guarded-run';
+import { registerOfflineWorker } from './register-offline-worker';
 
 // Reading localStorage itself may throw where the browser refuses storage.
 function browserStorage(): Pick<Storage, 'getItem'> {
@@ -33,6 +34,7 @@ async function _initializeApp(): Promise<I18n> {
 /** The program's entry: prepares the app inside the guarded run and shows it. */
 export async function runner(container: HTMLElement): Promise<void> {
   installGuardedRun();
+  registerOfflineWorker();
   try {
     const i18n = await _initializeApp();
     Blocs.observer = new AppBlocObserver();
