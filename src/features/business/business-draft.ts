@@ -1,3 +1,4 @@
+import { ImmutableRecord } from '@/core/base/immutable-record';
 import { JsonReader } from '@/core/network/model/json-reader';
 
 /** The business form's text fields, in the order they are kept. */
@@ -34,17 +35,7 @@ export interface BusinessDraftFields {
  * What was entered into the business form and not sent. What the IIN/BIN check found is not
  * kept: it is the backend's answer, asked again with one tap.
  */
-export class BusinessDraft implements BusinessDraftFields {
-  readonly texts: Readonly<Record<BusinessTextName, string>>;
-  readonly hasCashRegister: boolean;
-  readonly hasPaymentTerminal: boolean;
-
-  constructor(fields: BusinessDraftFields) {
-    this.texts = fields.texts;
-    this.hasCashRegister = fields.hasCashRegister;
-    this.hasPaymentTerminal = fields.hasPaymentTerminal;
-  }
-
+export class BusinessDraft extends ImmutableRecord<BusinessDraftFields> {
   /** Reads the form written by `toJson`; throws a `JsonReadError` on anything else. */
   static readonly fromJson = (json: Record<string, unknown>): BusinessDraft => {
     const r = JsonReader.of(json, 'BusinessDraft');

@@ -43,7 +43,7 @@ export function useDraftSaver(name: string, snapshot: () => JsonEncodable): Draf
   const messenger = useSnackBarMessenger();
   const t = useTranslate();
   const latest = useRef(snapshot);
-  const warnRefused = useRef(() => showWarningSnackBar(messenger, t('storage.write_failed')));
+  const warnRefused = useRef<() => void>(() => undefined);
   useLayoutEffect(() => {
     latest.current = snapshot;
     warnRefused.current = () => showWarningSnackBar(messenger, t('storage.write_failed'));
