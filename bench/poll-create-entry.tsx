@@ -28,7 +28,7 @@ import { RestApiClient } from '@/core/network/rest-api-client';
 import { LocationService } from '@/features/geolocation/location-service';
 import { SimulatedLocationService } from '@/features/geolocation/simulated-location-service';
 import { MapScreenHost } from '@/features/map/map-screen-host';
-import { PollCreatePage } from '@/features/poll_create/poll-create-page';
+import { PollCreatePage } from '@/features/poll_create/screens/poll-create-page';
 import { testRestClient } from '@/test/test-rest-client';
 import { nextFrame, until } from './dom-waits';
 import { generatedPoll, lastRootQuestion, questionTitle } from './poll-create-data';

@@ -28,10 +28,10 @@ const BusinessPage = lazyScreen(() =>
   import('@/features/business/business-page').then((m) => m.BusinessPage),
 );
 const PollCreatePage = lazyScreen(() =>
-  import('@/features/poll_create/poll-create-page').then((m) => m.PollCreatePage),
+  import('@/features/poll_create/screens/poll-create-page').then((m) => m.PollCreatePage),
 );
 const PollEditPage = lazyScreen(() =>
-  import('@/features/poll_create/poll-edit-page').then((m) => m.PollEditPage),
+  import('@/features/poll_create/screens/poll-edit-page').then((m) => m.PollEditPage),
 );
 const PollResultPage = lazyScreen(() =>
   import('@/features/poll_results/poll-result-page').then((m) => m.PollResultPage),

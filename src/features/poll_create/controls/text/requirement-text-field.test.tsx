@@ -1,0 +1,197 @@
+import { act, screen } from '@testing-library/react';
+import { businessNames } from '@/features/poll_create/session/business-names';
+import {
+  clearRegistry,
+  freshQuestion,
+  renderInForm,
+} from '@/features/poll_create/session/poll-create.test-helper';
+import { RequirementTextField } from './requirement-text-field';
+
+const required = 'Необходимо заполнить';
+const incomplete = 'Номер введен не полностью';
+
+function renderField(id: number, saved = '', title = `Вопрос ${id}`) {
+  const question = freshQuestion(id, title);
+  question.answer.value = saved;
+  const view = renderInForm(<RequirementTextField question={question} />);
+  return { ...view, question, input: screen.getByRole('textbox') };
+}
+
+afterEach(() => {
+  clearRegistry();
+  businessNames.bName.value = '';
+  businessNames.bHead.value = '';
+});
+
+describe('RequirementTextField', () => {
+  it.each<[number, string, string, string | null, string | null, string | null]>([
+    // id, tag, inputmode, maxlength, counter, icon
+    [56, 'INPUT', 'numeric', null, null, 'PhoneIcon'],
+    [95, 'INPUT', 'numeric', null, null, 'PhoneIcon'],
+    [57, 'INPUT', 'numeric', '4', '0/4', 'GroupIcon'],
+    [91, 'INPUT', 'numeric', '4', '0/4', 'GroupIcon'],
+    [94, 'INPUT', 'numeric', null, null, null],
+    [107, 'INPUT', 'numeric', null, null, null],
+    [108, 'INPUT', 'text', null, null, null],
+    [54, 'INPUT', 'text', null, null, 'BusinessIcon'],
+    [93, 'INPUT', 'text', null, null, 'PersonIcon'],
+    [49, 'TEXTAREA', 'text', '500', '0/500', null],
+  ])('question %i gets a %s, keyboard %s, limit %s, counter %s, icon %s', (...row) => {
+    const [id, tag, inputMode, maxLength, counter, icon] = row;
+    const { input, container } = renderField(id);
+    expect(input.tagName).toBe(tag);
+    expect(input).toHaveAttribute('inputmode', inputMode);
+    if (maxLength === null) expect(input).not.toHaveAttribute('maxlength');
+    else expect(input).toHaveAttribute('maxlength', maxLength);
+    if (counter === null) expect(container).not.toHaveTextContent(/\d+\/\d+/);
+    else expect(screen.getByText(counter)).toBeInTheDocument();
+    const icons = [...container.querySelectorAll('svg[data-testid]')].map((s) =>
+      s.getAttribute('data-testid'),
+    );
+    expect(icons).toEqual(icon === null ? [] : [icon]);
+  });
+
+  it('shows the question title as heading and, on the main field, as hint', () => {
+    const { input } = renderField(108, '', 'Ваш комментарий');
+    expect(screen.getByText('Ваш комментарий')).toBeInTheDocument();
+    expect(input).toHaveAttribute('placeholder', 'Ваш комментарий');
+  });
+
+  it.each([49, 54, 55, 108])('names the unlabelled field of question %i by its question', (id) => {
+    renderField(id, '', 'Вопрос без подписи');
+    expect(screen.getByRole('textbox', { name: 'Вопрос без подписи' })).toBeInTheDocument();
+  });
+
+  it('formats a typed phone number, checks it is complete and saves its ten digits', async () => {
+    const { input, user, validate, save, question } = renderField(56);
+    await user.type(input, '12345678');
+    await user.type(input, '9');
+    expect(input).toHaveValue('+7 (123) 456-78-9');
+    expect((input as HTMLInputElement).selectionStart).toBe('+7 (123) 456-78-9'.length);
+    expect(validate()).toBe(false);
+    expect(screen.getByText(incomplete)).toBeInTheDocument();
+    await user.type(input, '0');
+    expect(input).toHaveValue('+7 (123) 456-78-90');
+    expect(question.answer.value).toBe('');
+    expect(validate()).toBe(true);
+    save();
+    expect(question.answer.value).toBe('1234567890');
+  });
+
+  it('puts the caret after a digit typed into the middle of a phone number', async () => {
+    const { input, user } = renderField(56, '123456789');
+    const element = input as HTMLInputElement;
+    await user.click(input);
+    element.setSelectionRange(5, 5);
+    await user.keyboard('0');
+    expect(input).toHaveValue('+7 (102) 345-67-89');
+    expect(element.selectionStart).toBe(6);
+  });
+
+  it.each([
+    ['7012345678', '+7 (701) 234-56-78'],
+    ['1234567890', '+7 (123) 456-78-90'],
+    ['77', '+7 (77'],
+    ['', ''],
+  ])('shows the saved phone answer %j as %j', (saved, shown) => {
+    const { input } = renderField(95, saved);
+    expect(input).toHaveValue(shown);
+  });
+
+  it.each([
+    [57, '0123456', '1234'],
+    [94, '0987654', '9876'],
+  ])(
+    'number question %i refuses a leading 0 and keeps four digits of %j',
+    async (id, typed, shown) => {
+      const { input, user, save, question } = renderField(id);
+      await user.type(input, typed);
+      expect(input).toHaveValue(shown);
+      save();
+      expect(question.answer.value).toBe(shown);
+    },
+  );
+
+  it('cuts an unmasked text at 100 characters', async () => {
+    const { input, user } = renderField(108);
+    await user.click(input);
+    await user.paste('я'.repeat(150));
+    expect(input).toHaveValue('я'.repeat(100));
+  });
+
+  it.each([
+    [108, false, required],
+    [54, false, required],
+    [49, true, null],
+  ])('an empty question %i passes validation: %s, and saves ""', (id, valid, error) => {
+    const { validate, save, question } = renderField(id, '');
+    question.answer.value = 'старое';
+    expect(validate()).toBe(valid);
+    if (error !== null) expect(screen.getByText(error)).toBeInTheDocument();
+    save();
+    expect(question.answer.value).toBe('');
+  });
+
+  it('starts from the saved answer and writes typed text only when the form saves', async () => {
+    const { input, user, save, question } = renderField(79, 'было');
+    expect(input).toHaveValue('было');
+    await user.type(input, ' и стало');
+    expect(question.answer.value).toBe('было');
+    save();
+    expect(question.answer.value).toBe('было и стало');
+  });
+});
+
+describe('RequirementTextField name questions', () => {
+  it.each([
+    [54, 'bName'],
+    [88, 'bName'],
+    [55, 'bHead'],
+    [93, 'bHead'],
+  ] as const)(
+    'question %i takes over %s when it arrives, and keeps later typing',
+    async (id, holder) => {
+      const { input, user, redraw, save, question } = renderField(id);
+      expect(input).toHaveValue('');
+      act(() => {
+        businessNames[holder].value = 'ТОО Алма';
+      });
+      expect(input).toHaveValue('ТОО Алма');
+      await user.clear(input);
+      await user.type(input, 'Своё');
+      redraw();
+      expect(input).toHaveValue('Своё');
+      act(() => {
+        businessNames[holder].value = 'ИП Берик';
+      });
+      expect(input).toHaveValue('ИП Берик');
+      save();
+      expect(question.answer.value).toBe('ИП Берик');
+    },
+  );
+
+  it('shows a name found before the field appeared, and ignores the other holder', () => {
+    businessNames.bName.value = 'ТОО Алма';
+    businessNames.bHead.value = 'Иванов Иван';
+    const { input } = renderField(54);
+    expect(input).toHaveValue('ТОО Алма');
+  });
+
+  it('empties both holders when any text control goes; a shown name stays', () => {
+    const name = freshQuestion(54, 'Название');
+    const comment = freshQuestion(49, 'Комментарий');
+    businessNames.bName.value = 'ТОО Алма';
+    businessNames.bHead.value = 'Иванов Иван';
+    const both = (
+      <>
+        <RequirementTextField question={name} />
+        <RequirementTextField question={comment} />
+      </>
+    );
+    const { redraw } = renderInForm(both);
+    redraw(<RequirementTextField question={name} />);
+    expect(businessNames.bName.value).toBe('');
+    expect(businessNames.bHead.value).toBe('');
+    expect(screen.getByRole('textbox')).toHaveValue('ТОО Алма');
+  });
+});

@@ -1,0 +1,144 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslate } from '@/common/localization/use-translate';
+import type { Question } from '@/common/model/poll/question';
+import { VyxCheckboxFormField } from '@/common/styled/vyx-checkbox-form-field';
+import { DraftGate } from '@/common/widget/draft/draft-gate';
+import { useDraftSaver } from '@/common/widget/draft/use-draft-saver';
+import { scrollToFirstError } from '@/common/widget/form/scroll-to-first-error';
+import { useFormController } from '@/common/widget/form/use-form-controller';
+import { routes } from '@/common/widget/navigation/app-routes';
+import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
+import { useRevealedCount } from '@/common/widget/use-revealed-count';
+import { useProvided } from '@/core/base/service-registry-context';
+import type { ApiPoll } from '@/core/network/model/api-poll';
+import type { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
+import type { PollType } from '@/core/network/model/poll-type';
+import { PollResultsRepository } from '@/core/network/repository/poll-results-repository';
+import { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
+import { LocationService } from '@/features/geolocation/location-service';
+import { PollSendArea } from '@/features/poll_create/send/poll-send-area';
+import {
+  usePollSubmission,
+  type SubmissionStyle,
+} from '@/features/poll_create/send/use-poll-submission';
+import type { CorrectionValues } from '@/features/poll_create/session/correction-values';
+import { SurveyDraft } from '@/features/poll_create/session/survey-draft';
+import { usePollQuestions } from '@/features/poll_create/session/use-poll-questions';
+import { PollSection, type PollSectionLook } from './poll-section';
+import { pollSections } from './poll-sections';
+
+/** Props of `PollForm`. */
+export interface PollFormProps {
+  readonly poll: ApiPoll;
+  readonly kind: PollType;
+  /** The editable questions, made once when the form is first drawn. */
+  readonly makeQuestions: () => Question[];
+  /** What the registry keeps of a stored result being corrected. */
+  readonly correction?: CorrectionValues;
+  /** The position line at the top, bound to the form's position holder. */
+  readonly coordinates: (holder: GeolocationGetterCubit) => ReactNode;
+  readonly look: PollSectionLook;
+  readonly initialNoContact?: boolean;
+  /** Shown after the no-contact box, before the send area. */
+  readonly footer?: ReactNode;
+  readonly style: SubmissionStyle;
+  /** Where the form keeps what is entered until it is sent: one draft per survey or result. */
+  readonly draftName: string;
+  /** Hands the record to the backend. */
+  readonly send: (record: ApiPollResultCreate) => Promise<void>;
+}
+
+/** A position holder for one screen, closed when the screen goes. */
+function usePositionHolder(): GeolocationGetterCubit {
+  const locationService = useProvided(LocationService);
+  const [holder] = useState(() => GeolocationGetterCubit.started(locationService));
+  useEffect(() => () => void holder.close(), [holder]);
+  return holder;
+}
+
+/**
+ * The questions of one survey in section forms, each with the control its question calls for,
+ * and the send button: it sends the answers with the device position, then returns to the
+ * start. What is entered is kept as a draft until it is sent; a form with a draft first asks
+ * whether to continue it. The survey screens differ only in what they pass here.
+ */
+export function PollForm(props: PollFormProps) {
+  return (
+    <DraftGate name={props.draftName} parse={SurveyDraft.fromJson}>
+      {(restored) => <DraftedPollForm {...props} restored={restored} />}
+    </DraftGate>
+  );
+}
+
+function DraftedPollForm(props: PollFormProps & { readonly restored: SurveyDraft | null }) {
+  const { poll, kind, look, style, send, restored } = props;
+  const t = useTranslate();
+  const results = useProvided(PollResultsRepository);
+  const navigator = useAppNavigator();
+  const questions = usePollQuestions(
+    poll,
+    () => {
+      const made = props.makeQuestions();
+      restored?.applyTo(made);
+      return made;
+    },
+    restored ? { resultId: props.correction?.resultId ?? 0, ...restored.check } : props.correction,
+  );
+  const position = usePositionHolder();
+  const forms = [useFormController(), useFormController(), useFormController()] as const;
+  const initialNoContact = restored?.noContact ?? props.initialNoContact ?? false;
+  const noContact = useRef(initialNoContact);
+  const draft = useDraftSaver(props.draftName, () => {
+    for (const form of forms) form.save();
+    return SurveyDraft.of(questions, noContact.current);
+  });
+  const area = useRef<HTMLDivElement>(null);
+  const layout = useMemo(() => pollSections(kind, questions), [kind, questions]);
+  const { count, revealAll } = useRevealedCount(layout.reduce((n, ids) => n + ids.length, 0));
+  const submission = usePollSubmission({
+    style,
+    kind,
+    poll: poll.id,
+    sections: forms.slice(0, layout.length),
+    noContact: () => noContact.current,
+    position,
+    send,
+    onSent: () => {
+      draft.drop();
+      results.resetCache();
+      navigator.go(routes.root);
+    },
+    onInvalid: () => scrollToFirstError(area.current),
+  });
+
+  const sections = layout.map((ids, index) => {
+    const before = layout.slice(0, index).reduce((n, earlier) => n + earlier.length, 0);
+    const shown = ids.slice(0, Math.max(0, count - before));
+    return <PollSection key={index} form={forms[index] ?? forms[0]} ids={shown} look={look} />;
+  });
+
+  return (
+    <div ref={area} {...draft.triggers}>
+      {props.coordinates(position)}
+      {sections}
+      {kind.name === 'almatyBusinessman' && (
+        <VyxCheckboxFormField
+          title={t('info.no_contact')}
+          initialValue={initialNoContact}
+          onChanged={(value) => {
+            noContact.current = value;
+          }}
+        />
+      )}
+      {props.footer}
+      <PollSendArea
+        sending={submission.sending}
+        onSend={() => {
+          // Every field must be drawn before the form checks and saves them.
+          revealAll();
+          submission.save();
+        }}
+      />
+    </div>
+  );
+}
