@@ -10,11 +10,11 @@ import { kebabCaseFileNames } from './scripts/lint/kebab-case-file-names.mjs';
 // The features a feature builds on. A feature imports no other feature unless it is listed
 // here; add each pair deliberately.
 const featureBuildsOn = {
-  business: ['geolocation', 'map'],
+  business: ['geolocation'],
   geoobjects: ['map'],
   home: ['geolocation'],
   map: ['geolocation'],
-  poll_create: ['geolocation', 'map'],
+  poll_create: ['geolocation'],
   polls: ['geolocation'],
   settings: ['auth'],
 };

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/common/widget/lazy-screen/lazy-screen';
+import { useMapScreenContext } from '@/common/widget/navigation/map-screen-context';
 import { HomePage } from '@/features/home/home-page';
-import { useMapScreenContext } from '@/features/map/map-screen-context';
 import { showMapScreenWithResult } from '@/features/map/show-map-screen-with-result';
 
 const GeoObjectsTab = lazyScreen(() =>

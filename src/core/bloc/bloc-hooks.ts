@@ -31,11 +31,21 @@ export function useBlocListener<S>(
 }
 
 /**
- * A state holder owned by the calling component: created on its first render, closed when the
- * component goes.
+ * A state holder owned by the calling component: created on its first render, given `start`
+ * once the component is on screen, and closed when the component goes. Whatever does work or
+ * asks the outside belongs in `start`, not in `create`: React may draw a component and throw
+ * the drawing away (when a store changes while it draws), and such a drawing must leave
+ * nothing running.
  */
-export function useOwnedBloc<B extends { close(): Promise<void> }>(create: () => B): B {
+export function useOwnedBloc<B extends { close(): Promise<void> }>(
+  create: () => B,
+  start?: (bloc: B) => void,
+): B {
   const [bloc] = useState(create);
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const latestStart = useRef(start);
+  useEffect(() => {
+    latestStart.current?.(bloc);
+    return () => void bloc.close();
+  }, [bloc]);
   return bloc;
 }

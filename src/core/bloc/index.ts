@@ -3,6 +3,7 @@ export { BlocBase, type StateStreamable } from './bloc-base';
 export { BlocObserver, Blocs, type ObservedBloc } from './bloc-observer';
 export { Change, Transition } from './change';
 export { Cubit } from './cubit';
+export { SingleTaskCubit } from './single-task-cubit';
 export type { Emitter } from './emitter';
 export { Equatable, EquatableConfig, deepEquals, typeName } from './equatable';
 export { useBlocListener, useBlocState, useOwnedBloc } from './bloc-hooks';

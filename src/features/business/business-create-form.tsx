@@ -19,11 +19,9 @@ import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import { showPlainSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
 import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
 import type { TextEditingController } from '@/common/widget/text-editing-controller';
-import { useProvided } from '@/core/base/service-registry-context';
-import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc';
-import { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
-import { LocationService } from '@/features/geolocation/location-service';
-import { GeolocationCoordinatesWidget } from '@/features/map/geolocation-coordinates-widget';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { GeolocationCoordinatesWidget } from '@/features/geolocation/geolocation-coordinates-widget';
+import { usePositionHolder } from '@/features/geolocation/use-position-holder';
 import { useBusinessDataBloc } from './business-bloc-context';
 import {
   ErrorBusinessDataState,
@@ -59,8 +57,7 @@ export function BusinessCreateForm({ restored }: { readonly restored: BusinessDr
   const bloc = useBusinessDataBloc();
   const state = useBlocState(bloc);
   const form = useFormController();
-  const locationService = useProvided(LocationService);
-  const position = useOwnedBloc(() => GeolocationGetterCubit.started(locationService));
+  const position = usePositionHolder();
   const texts = useTextControllers(businessTextNames, restored?.texts);
   const { businessName, displayName, deJura, deFacto, employeeCount } = texts;
   const [employeeFormatters] = useState(() => [new MaskTextInputFormatter(digitsOnly)]);

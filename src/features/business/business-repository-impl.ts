@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '@/core/cache/key-value-store';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
 import { l } from '@/core/logger/logger';
-import { isHttpFailure } from '@/core/network/http-failure-kind';
+import { EntityLookup } from '@/core/network/entity-lookup';
 import { ApiBusinessCreate } from '@/core/network/model/api-business-create';
 import { ApiBusinessStatuses } from '@/core/network/model/api-business-statuses';
 import type { ApiEntity } from '@/core/network/model/api-entity';
@@ -22,10 +22,6 @@ export const fallbackBusinessStatus = new ApiBusinessStatuses({
   isSelectable: false,
 });
 
-function isNotFound(error: unknown): boolean {
-  return isHttpFailure(error) && error.response?.status === 404;
-}
-
 /** An address field of the record: an empty text is left out. */
 function address(text: string | undefined): string | undefined {
   return text === '' ? undefined : text;
@@ -37,24 +33,22 @@ function employeeCountOf(text: string | undefined): number | undefined {
 }
 
 export class BusinessRepositoryImpl extends BusinessRepository {
+  private readonly entities: EntityLookup;
+
   constructor(
     restClient: RestApiClient,
     private readonly store: KeyValueStore,
   ) {
     super(restClient);
+    this.entities = new EntityLookup(restClient);
   }
 
   async checkoutEntities(identificationNumber: string): Promise<ApiEntity | null> {
     if (identificationNumber === '') return null;
     l.info(`Проверяем иин\\бин ${identificationNumber} на сервере`);
-    try {
-      return await this.restClient.apiGetEntity(identificationNumber);
-    } catch (error) {
-      // Only a missing entity means "not found"; a time-out or a broken connection is a failure.
-      if (!isNotFound(error)) throw error;
-      l.info(`Субъект\\объект с иин\\бин ${identificationNumber} не найден`);
-      return null;
-    }
+    const entity = await this.entities.find(identificationNumber);
+    if (entity === null) l.info(`Субъект\\объект с иин\\бин ${identificationNumber} не найден`);
+    return entity;
   }
 
   async getBusinessDefaultStatuses(): Promise<ApiBusinessStatuses> {

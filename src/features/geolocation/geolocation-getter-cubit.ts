@@ -24,8 +24,13 @@ export class GeolocationGetterCubit extends Cubit<Position | null> {
   /** A getter that starts looking at once; a failed permission check reaches the guarded run. */
   static started(locationService: LocationService): GeolocationGetterCubit {
     const cubit = new GeolocationGetterCubit(locationService);
-    cubit.checkGeolocatorPermissions().catch(reportUncaughtError);
+    cubit.start();
     return cubit;
+  }
+
+  /** Starts looking for the position; a failed permission check reaches the guarded run. */
+  start(): void {
+    this.checkGeolocatorPermissions().catch(reportUncaughtError);
   }
 
   /**

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import type { AppLanguage } from '@/common/localization/translation-key';
 import { FormController } from '@/common/widget/form/form-controller';
 import { VyxForm } from '@/common/widget/form/vyx-form';
+import { _GeolocationCoordinates } from '@/features/geolocation/geolocation-coordinates';
+import { GeolocationCoordinatesWidget } from '@/features/geolocation/geolocation-coordinates-widget';
 import { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
 import { SimulatedLocationService } from '@/features/geolocation/simulated-location-service';
 import { renderWithApp } from '@/test/render-with-app';
-import { _GeolocationCoordinates } from './geolocation-coordinates';
-import { GeolocationCoordinatesWidget } from './geolocation-coordinates-widget';
 import { MapScreenHost } from './map-screen-host';
 import { mapTestRegistry } from './map-test-registry.test-helper';
 

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useTranslate } from '@/common/localization/use-translate';
+import { useMapScreenContext } from '@/common/widget/navigation/map-screen-context';
 import type { MapPoint } from '@/core/network/model/map-point';
-import { useMapScreenContext } from './map-screen-context';
 import { showMapScreenWithResult } from './show-map-screen-with-result';
 
 export interface GisMapButtonProps {

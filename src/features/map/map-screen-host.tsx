@@ -10,10 +10,13 @@ import {
 } from 'react';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
 import { lazyScreen } from '@/common/widget/lazy-screen/lazy-screen';
+import {
+  MapScreenContextProvider,
+  type MapScreenContext,
+} from '@/common/widget/navigation/map-screen-context';
 import { useCoverFocus } from '@/common/widget/use-cover-focus';
 import type { MapPoint } from '@/core/network/model/map-point';
 import { MapPageContext } from './map-page-context';
-import { MapScreenContextProvider, type MapScreenContext } from './map-screen-context';
 import { MapScreenStack } from './map-screen-stack';
 
 // The host sits high in the app; the page and its map load only when a map is first opened.

@@ -1,5 +1,5 @@
+import type { MapScreenContext } from '@/common/widget/navigation/map-screen-context';
 import type { MapPoint } from '@/core/network/model/map-point';
-import type { MapScreenContext } from './map-screen-context';
 
 /**
  * Opens the map page without an initial point and completes, when it is closed, with the point

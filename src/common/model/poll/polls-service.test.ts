@@ -73,7 +73,7 @@ describe('PollsService.pollToQuestions', () => {
     },
   );
 
-  it('gives every question its own answer list', () => {
+  it('gives every question its own answer list, which nothing can change', () => {
     const poll = apiPoll(3, [
       apiQuestion(47, 'Контакт?', [
         [471, 'Да'],
@@ -82,7 +82,8 @@ describe('PollsService.pollToQuestions', () => {
     ]);
     const [first] = service.pollToQuestions(poll);
     const [second] = service.pollToQuestions(poll);
-    first!.answer.choices.pop();
+    expect(() => (first!.answer.choices as number[]).pop()).toThrow(TypeError);
+    expect(first!.answer.choices).not.toBe(second!.answer.choices);
     expect(second!.answer.choices).toEqual([471, 472]);
   });
 });

@@ -55,9 +55,12 @@ describe('Question kinds', () => {
   });
 });
 
-it('an answer keeps its own copy of the given choice ids', () => {
+it('an answer keeps its own read-only copy of the given choice ids', () => {
   const ids = [1, 2];
   const answer = new Answer({ id: 1, value: '', choices: ids });
-  answer.choices.push(3);
-  expect(ids).toEqual([1, 2]);
+  ids.push(3);
+  expect(answer.choices).toEqual([1, 2]);
+  expect(() => (answer.choices as number[]).push(4)).toThrow(TypeError);
+  expect(answer.with({ choices: [2] }).choices).toEqual([2]);
+  expect(answer.choices).toEqual([1, 2]);
 });

@@ -1,5 +1,6 @@
-import type { Answer } from '@/common/model/poll/answer';
+import type { Answer, AnswerPatch } from '@/common/model/poll/answer';
 import type { Choice } from '@/common/model/poll/choice';
+import { SurveyFacts } from '@/common/model/poll/survey-facts';
 import { ImmutableRecord } from '@/core/base/immutable-record';
 import { textOf } from '@/core/base/text-of';
 
@@ -17,16 +18,25 @@ export interface QuestionInit {
   readonly answer: Answer;
 }
 
-const yesTitles: readonly string[] = ['Да', 'Иә'];
-
-/** One editable survey question; it owns its {@link Answer}, which the controls change. */
+/**
+ * One editable survey question with its {@link Answer}. Immutable: answering makes a new
+ * question, which the survey being filled keeps in the place of the old one.
+ */
 export class Question extends ImmutableRecord<QuestionInit> {
+  /** This question with its answer edited by `patch`. */
+  withAnswer(patch: AnswerPatch): Question {
+    const { id, title, choices, description } = this;
+    return new Question({ id, title, choices, description, answer: this.answer.with(patch) });
+  }
+
   /**
    * True when the question has exactly two choices and at least one of them is titled "Да" or
    * "Иә" (exact comparison).
    */
   isYesNoQuestion(): boolean {
-    return this.choices.length === 2 && this.choices.some((c) => yesTitles.includes(c.title));
+    return (
+      this.choices.length === 2 && this.choices.some((c) => SurveyFacts.yesTitles.includes(c.title))
+    );
   }
 
   /** True when the question has at least one choice and is not a yes/no question. */

@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PollQuestions } from '@/common/model/poll/poll-questions';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import { setUncaughtErrorHandler } from '@/core/base/uncaught-error';
 import { DraftStore } from '@/core/cache/draft-store';
@@ -21,6 +20,7 @@ import {
   SimulatedLocationService,
   type SimulatedLocationSetup,
 } from '@/features/geolocation/simulated-location-service';
+import { PollQuestions } from '@/features/poll_create/session/poll-questions';
 import { memoryDrafts } from '@/test/memory-drafts';
 import { renderWithApp } from '@/test/render-with-app';
 import { PollCreatePage } from './poll-create-page';

@@ -7,11 +7,11 @@ import { ChildPageBar } from '@/common/styled/child-page-bar';
 import { useProvided } from '@/core/base/service-registry-context';
 import type { ApiPoll } from '@/core/network/model/api-poll';
 import { RestApiClient } from '@/core/network/rest-api-client';
-import { GeolocationCoordinatesWidget } from '@/features/map/geolocation-coordinates-widget';
+import { GeolocationCoordinatesWidget } from '@/features/geolocation/geolocation-coordinates-widget';
 import { DateRangeSelector } from '@/features/poll_create/dates/date-range-selector';
 import { DateSelector } from '@/features/poll_create/dates/date-selector';
 import { TimeSelector } from '@/features/poll_create/dates/time-selector';
-import { createStyle } from '@/features/poll_create/send/use-poll-submission';
+import { createPolicy } from '@/features/poll_create/send/submission-policy';
 import { PollForm } from './poll-form';
 import { pollKindOf } from './poll-kind';
 
@@ -33,7 +33,7 @@ export function PollCreatePage({ poll }: PollCreatePageProps) {
         <PollForm
           poll={poll}
           kind={kind}
-          makeQuestions={() => new PollsService().pollToQuestions(poll)}
+          start={() => ({ questions: new PollsService().pollToQuestions(poll) })}
           coordinates={(holder) => <GeolocationCoordinatesWidget getter={holder} />}
           look="cards"
           footer={
@@ -46,7 +46,7 @@ export function PollCreatePage({ poll }: PollCreatePageProps) {
             )
           }
           draftName={`poll.${poll.id}`}
-          style={createStyle}
+          policy={createPolicy}
           send={async (record) => {
             await client.apiPollsResultCreate(record);
           }}

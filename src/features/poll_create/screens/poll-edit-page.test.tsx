@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PollQuestions } from '@/common/model/poll/poll-questions';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import { DraftStore } from '@/core/cache/draft-store';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
@@ -14,6 +13,7 @@ import {
 import { RestApiClient } from '@/core/network/rest-api-client';
 import { LocationService } from '@/features/geolocation/location-service';
 import { SimulatedLocationService } from '@/features/geolocation/simulated-location-service';
+import { PollQuestions } from '@/features/poll_create/session/poll-questions';
 import { memoryDrafts } from '@/test/memory-drafts';
 import { renderWithApp } from '@/test/render-with-app';
 import { PollEditPage } from './poll-edit-page';

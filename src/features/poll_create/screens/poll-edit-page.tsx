@@ -4,19 +4,39 @@ import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { PollsService } from '@/common/model/poll/polls-service';
+import { SurveyFacts } from '@/common/model/poll/survey-facts';
 import { ChildPage } from '@/common/styled/child-page';
 import { ChildPageBar } from '@/common/styled/child-page-bar';
 import { useProvided } from '@/core/base/service-registry-context';
 import type { ApiPollResult } from '@/core/network/model/api-poll-result';
 import { RestApiClient } from '@/core/network/rest-api-client';
-import { _GeolocationCoordinates } from '@/features/map/geolocation-coordinates';
-import { editStyle } from '@/features/poll_create/send/use-poll-submission';
-import { PollForm } from './poll-form';
+import { _GeolocationCoordinates } from '@/features/geolocation/geolocation-coordinates';
+import { editPolicy } from '@/features/poll_create/send/submission-policy';
+import { IinBinCheck } from '@/features/poll_create/session/iin-bin-check';
+import { PollForm, type PollFormStart } from './poll-form';
 import { pollKindOf } from './poll-kind';
 
 /** Props of `PollEditPage`. */
 export interface PollEditPageProps {
   readonly result: ApiPollResult;
+}
+
+/** The stored result's questions and what its IIN/BIN check had found, for its number. */
+function correctionOf(result: ApiPollResult): PollFormStart {
+  const questions = new PollsService().pollResultToQuestions(result);
+  const numbered = questions.find((q) => SurveyFacts.innBinIds.includes(q.id));
+  return {
+    questions,
+    resultId: result.id,
+    check: new IinBinCheck({
+      number: numbered?.answer.value ?? '',
+      activityCode: result.activityCode ?? '',
+      isDuplicate: result.isDuplicate,
+      passedStatCheck: result.passedStatCheck,
+      name: '',
+      head: '',
+    }),
+  };
 }
 
 /**
@@ -45,18 +65,12 @@ export function PollEditPage({ result }: PollEditPageProps) {
         <PollForm
           poll={result.poll}
           kind={kind}
-          makeQuestions={() => new PollsService().pollResultToQuestions(result)}
-          correction={{
-            resultId: result.id,
-            activityCode: result.activityCode ?? '',
-            isDuplicate: result.isDuplicate,
-            passedStatCheck: result.passedStatCheck,
-          }}
+          start={() => correctionOf(result)}
           coordinates={(holder) => <_GeolocationCoordinates getter={holder} />}
           look="dividers"
           initialNoContact={result.contactNotEstablished}
           draftName={`result.${result.id}`}
-          style={editStyle}
+          policy={editPolicy}
           send={(record) => client.apiPollsResultEdit(record, result.id)}
         />
       )}

@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
-import type { Question } from '@/common/model/poll/question';
 import { VyxCheckboxFormField } from '@/common/styled/vyx-checkbox-form-field';
 import { DraftGate } from '@/common/widget/draft/draft-gate';
 import { useDraftSaver } from '@/common/widget/draft/use-draft-saver';
@@ -14,46 +13,38 @@ import type { ApiPoll } from '@/core/network/model/api-poll';
 import type { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
 import type { PollType } from '@/core/network/model/poll-type';
 import { PollResultsRepository } from '@/core/network/repository/poll-results-repository';
-import { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
-import { LocationService } from '@/features/geolocation/location-service';
+import type { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
+import { usePositionHolder } from '@/features/geolocation/use-position-holder';
 import { PollSendArea } from '@/features/poll_create/send/poll-send-area';
-import {
-  usePollSubmission,
-  type SubmissionStyle,
-} from '@/features/poll_create/send/use-poll-submission';
-import type { CorrectionValues } from '@/features/poll_create/session/correction-values';
+import type { SubmissionPolicy } from '@/features/poll_create/send/submission-policy';
+import { usePollSubmission } from '@/features/poll_create/send/use-poll-submission';
 import { SurveyDraft } from '@/features/poll_create/session/survey-draft';
-import { usePollQuestions } from '@/features/poll_create/session/use-poll-questions';
+import type { SurveySessionInit } from '@/features/poll_create/session/survey-session';
+import { SurveySessionContext } from '@/features/poll_create/session/survey-session-context';
+import { useOwnedSurveySession } from '@/features/poll_create/session/use-owned-survey-session';
 import { PollSection, type PollSectionLook } from './poll-section';
 import { pollSections } from './poll-sections';
+
+/** What a survey form starts from, besides its survey: its questions and what they held. */
+export type PollFormStart = Omit<SurveySessionInit, 'poll' | 'typed'>;
 
 /** Props of `PollForm`. */
 export interface PollFormProps {
   readonly poll: ApiPoll;
   readonly kind: PollType;
-  /** The editable questions, made once when the form is first drawn. */
-  readonly makeQuestions: () => Question[];
-  /** What the registry keeps of a stored result being corrected. */
-  readonly correction?: CorrectionValues;
+  /** The editable questions and what the check had found, made once when first drawn. */
+  readonly start: () => PollFormStart;
   /** The position line at the top, bound to the form's position holder. */
   readonly coordinates: (holder: GeolocationGetterCubit) => ReactNode;
   readonly look: PollSectionLook;
   readonly initialNoContact?: boolean;
   /** Shown after the no-contact box, before the send area. */
   readonly footer?: ReactNode;
-  readonly style: SubmissionStyle;
+  readonly policy: SubmissionPolicy;
   /** Where the form keeps what is entered until it is sent: one draft per survey or result. */
   readonly draftName: string;
   /** Hands the record to the backend. */
   readonly send: (record: ApiPollResultCreate) => Promise<void>;
-}
-
-/** A position holder for one screen, closed when the screen goes. */
-function usePositionHolder(): GeolocationGetterCubit {
-  const locationService = useProvided(LocationService);
-  const [holder] = useState(() => GeolocationGetterCubit.started(locationService));
-  useEffect(() => () => void holder.close(), [holder]);
-  return holder;
 }
 
 /**
@@ -71,38 +62,37 @@ export function PollForm(props: PollFormProps) {
 }
 
 function DraftedPollForm(props: PollFormProps & { readonly restored: SurveyDraft | null }) {
-  const { poll, kind, look, style, send, restored } = props;
+  const { poll, kind, look, restored } = props;
   const t = useTranslate();
   const results = useProvided(PollResultsRepository);
   const navigator = useAppNavigator();
-  const questions = usePollQuestions(
-    poll,
-    () => {
-      const made = props.makeQuestions();
-      restored?.applyTo(made);
-      return made;
-    },
-    restored ? { resultId: props.correction?.resultId ?? 0, ...restored.check } : props.correction,
-  );
+  const session = useOwnedSurveySession(() => {
+    const start = props.start();
+    if (restored === null) return { poll, ...start };
+    return {
+      poll,
+      ...start,
+      questions: restored.applyTo(start.questions),
+      typed: restored.typed,
+      check: restored.check,
+    };
+  });
   const position = usePositionHolder();
   const forms = [useFormController(), useFormController(), useFormController()] as const;
   const initialNoContact = restored?.noContact ?? props.initialNoContact ?? false;
   const noContact = useRef(initialNoContact);
-  const draft = useDraftSaver(props.draftName, () => {
-    for (const form of forms) form.save();
-    return SurveyDraft.of(questions, noContact.current);
-  });
+  const draft = useDraftSaver(props.draftName, () => session.draft(noContact.current));
   const area = useRef<HTMLDivElement>(null);
-  const layout = useMemo(() => pollSections(kind, questions), [kind, questions]);
+  const layout = useMemo(() => pollSections(kind, session), [kind, session]);
   const { count, revealAll } = useRevealedCount(layout.reduce((n, ids) => n + ids.length, 0));
   const submission = usePollSubmission({
-    style,
+    policy: props.policy,
     kind,
-    poll: poll.id,
+    session,
     sections: forms.slice(0, layout.length),
     noContact: () => noContact.current,
     position,
-    send,
+    send: props.send,
     onSent: () => {
       draft.drop();
       results.resetCache();
@@ -118,27 +108,29 @@ function DraftedPollForm(props: PollFormProps & { readonly restored: SurveyDraft
   });
 
   return (
-    <div ref={area} {...draft.triggers}>
-      {props.coordinates(position)}
-      {sections}
-      {kind.name === 'almatyBusinessman' && (
-        <VyxCheckboxFormField
-          title={t('info.no_contact')}
-          initialValue={initialNoContact}
-          onChanged={(value) => {
-            noContact.current = value;
+    <SurveySessionContext.Provider value={session}>
+      <div ref={area} {...draft.triggers}>
+        {props.coordinates(position)}
+        {sections}
+        {kind.name === 'almatyBusinessman' && (
+          <VyxCheckboxFormField
+            title={t('info.no_contact')}
+            initialValue={initialNoContact}
+            onChanged={(value) => {
+              noContact.current = value;
+            }}
+          />
+        )}
+        {props.footer}
+        <PollSendArea
+          sending={submission.sending}
+          onSend={() => {
+            // Every field must be drawn before the form checks and saves them.
+            revealAll();
+            submission.save();
           }}
         />
-      )}
-      {props.footer}
-      <PollSendArea
-        sending={submission.sending}
-        onSend={() => {
-          // Every field must be drawn before the form checks and saves them.
-          revealAll();
-          submission.save();
-        }}
-      />
-    </div>
+      </div>
+    </SurveySessionContext.Provider>
   );
 }

@@ -1,12 +1,14 @@
-import { DependencyList } from '@/common/model/poll/dependency-list';
-import type { Question } from '@/common/model/poll/question';
 import type { PollType } from '@/core/network/model/poll-type';
+import type { SurveySession } from '@/features/poll_create/session/survey-session';
 
 /** The root question ids of each section form, in order. */
 export type PollSectionLayout = readonly (readonly number[])[];
 
-function rootIds(questions: readonly Question[]): number[] {
-  return questions.filter((q) => DependencyList.isRoot(q.id)).map((q) => q.id);
+function rootIds(session: SurveySession, start: number, end?: number): number[] {
+  return session.allQuestions
+    .slice(start, end)
+    .filter((q) => session.isRoot(q.id))
+    .map((q) => q.id);
 }
 
 /**
@@ -15,17 +17,13 @@ function rootIds(questions: readonly Question[]): number[] {
  * others have one. Dependent questions get no card of their own: the control they depend on
  * shows them.
  */
-export function pollSections(kind: PollType, questions: readonly Question[]): PollSectionLayout {
+export function pollSections(kind: PollType, session: SurveySession): PollSectionLayout {
   switch (kind.name) {
     case 'almatyBusinessman':
-      return [
-        rootIds(questions.slice(0, 14)),
-        rootIds(questions.slice(14, 17)),
-        rootIds(questions.slice(17)),
-      ];
+      return [rootIds(session, 0, 14), rootIds(session, 14, 17), rootIds(session, 17)];
     case 'chrometauPopulation':
     case 'chrometauBusinessman':
     case 'tourismPoll':
-      return [rootIds(questions)];
+      return [rootIds(session, 0)];
   }
 }

@@ -1,8 +1,9 @@
-import { PollQuestions } from '@/common/model/poll/poll-questions';
+import { SurveyFacts } from '@/common/model/poll/survey-facts';
 import type { ApiAnswerCreate } from '@/core/network/model/api-answer-create';
 import { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
 import type { PollType } from '@/core/network/model/poll-type';
 import type { Position } from '@/features/geolocation/position';
+import type { IinBinCheck } from '@/features/poll_create/session/iin-bin-check';
 
 /** What a result record is built from, besides the survey kind. */
 export interface PollResultParts {
@@ -10,14 +11,9 @@ export interface PollResultParts {
   readonly answers: readonly ApiAnswerCreate[];
   readonly position: Position;
   readonly contactNotEstablished: boolean;
+  /** What the IIN/BIN check found for the number entered. */
+  readonly check: IinBinCheck;
 }
-
-/** The business questions that give a result its number and its name. */
-const businessIds = {
-  almatyBusinessman: { number: 53, name: 54 },
-  chrometauBusinessman: { number: 87, name: 88 },
-} as const;
-const populationNameId = 108;
 
 function valueOf(answers: readonly ApiAnswerCreate[], question: number): string | undefined {
   return answers.find((a) => a.question === question)?.value;
@@ -31,12 +27,12 @@ export function pollResultRecord(
   kind: PollType,
   parts: PollResultParts,
 ): ApiPollResultCreate | null {
-  const { poll, answers, position, contactNotEstablished } = parts;
+  const { poll, answers, position, contactNotEstablished, check } = parts;
   const { latitude, longitude } = position;
   switch (kind.name) {
     case 'almatyBusinessman':
     case 'chrometauBusinessman': {
-      const ids = businessIds[kind.name];
+      const ids = SurveyFacts.businessNaming[kind.name];
       const identificationNumber = valueOf(answers, ids.number);
       const name = valueOf(answers, ids.name);
       if (identificationNumber === undefined || name === undefined) return null;
@@ -48,13 +44,13 @@ export function pollResultRecord(
         longitude,
         name,
         contactNotEstablished,
-        passedStatCheck: PollQuestions.passedStatCheck,
-        activityCode: PollQuestions.activityCode,
-        isDuplicate: PollQuestions.isDuplicate,
+        passedStatCheck: check.passedStatCheck,
+        activityCode: check.activityCode,
+        isDuplicate: check.isDuplicate,
       });
     }
     case 'chrometauPopulation': {
-      const name = valueOf(answers, populationNameId);
+      const name = valueOf(answers, SurveyFacts.populationNameId);
       if (name === undefined) return null;
       return ApiPollResultCreate.chrometauPopulation({ poll, answers, name, latitude, longitude });
     }

@@ -1,40 +1,26 @@
-import { useRef, useState } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
-import { PollQuestions } from '@/common/model/poll/poll-questions';
 import type { FormController } from '@/common/widget/form/form-controller';
 import { showPlainSnackBar, showWarningSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
 import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
 import { isProgrammingFault } from '@/core/base/exceptions';
 import { reportUncaughtError } from '@/core/base/uncaught-error';
-import { debugPrint } from '@/core/logger/debug-print';
+import { SingleTaskCubit, useBlocState, useOwnedBloc } from '@/core/bloc';
 import { l } from '@/core/logger/logger';
 import { isHttpFailure } from '@/core/network/http-failure-kind';
-import { ApiAnswerCreate } from '@/core/network/model/api-answer-create';
+import type { ApiAnswerCreate } from '@/core/network/model/api-answer-create';
 import type { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
 import { encodeJson } from '@/core/network/model/encode-json';
 import type { PollType } from '@/core/network/model/poll-type';
 import type { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
+import type { SurveySession } from '@/features/poll_create/session/survey-session';
 import { pollResultRecord } from './poll-result-record';
-
-/**
- * How a survey screen talks about sending. A new survey says when fields are invalid, prints
- * its steps to the console and turns an unexpected failure into the common error; the
- * correction of a returned result leaves invalid fields to speak for themselves and lets
- * unexpected failures through to the guarded run.
- */
-export interface SubmissionStyle {
-  readonly reportsInvalidFields: boolean;
-  readonly verbose: boolean;
-}
-
-export const createStyle: SubmissionStyle = { reportsInvalidFields: true, verbose: true };
-export const editStyle: SubmissionStyle = { reportsInvalidFields: false, verbose: false };
+import type { SubmissionPolicy } from './submission-policy';
 
 /** What a survey screen sends with, and where it goes once sent. */
 export interface PollSubmissionOptions {
-  readonly style: SubmissionStyle;
+  readonly policy: SubmissionPolicy;
   readonly kind: PollType;
-  readonly poll: number;
+  readonly session: SurveySession;
   /** The section forms in order; the first business survey has three. */
   readonly sections: readonly FormController[];
   readonly noContact: () => boolean;
@@ -75,17 +61,13 @@ function sectionsValid(
 export function usePollSubmission(options: PollSubmissionOptions) {
   const t = useTranslate();
   const messenger = useSnackBarMessenger();
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
-
+  const task = useOwnedBloc(() => new SingleTaskCubit());
+  const sending = useBlocState(task);
+  const { policy } = options;
   const plain = (text: string) => showPlainSnackBar(messenger, text, plainDurationMs);
-  const { verbose, reportsInvalidFields } = options.style;
-  const print = (...parts: unknown[]) => {
-    if (verbose) debugPrint(...parts);
-  };
 
-  const submit = async (answers: readonly ApiAnswerCreate[]) => {
-    print('tryToSend');
+  const submit = async (answers: readonly ApiAnswerCreate[]): Promise<void> => {
+    policy.print('tryToSend');
     try {
       const position = options.position.state;
       if (position === null) {
@@ -93,55 +75,51 @@ export function usePollSubmission(options: PollSubmissionOptions) {
         return;
       }
       const record = pollResultRecord(options.kind, {
-        poll: options.poll,
+        poll: options.session.pollId,
         answers,
         position,
         contactNotEstablished: options.noContact(),
+        check: options.session.check,
       });
       if (record === null) {
-        l.error(`survey ${options.poll} lacks a question that its result is named by`);
+        l.error(`survey ${options.session.pollId} lacks a question that names its result`);
         showWarningSnackBar(messenger, t('error.common'));
         return;
       }
-      print(encodeJson(record.toJson()));
+      policy.print(encodeJson(record.toJson()));
       await options.send(record);
       options.onSent();
     } catch (error) {
       if (isHttpFailure(error)) {
         showWarningSnackBar(messenger, error.message);
         reportUncaughtError(error);
-      } else if (!verbose || isProgrammingFault(error)) {
+      } else if (!policy.showsUnexpectedFailure || isProgrammingFault(error)) {
         reportUncaughtError(error);
       } else {
-        print(String(error), error instanceof Error ? error.stack : undefined);
+        policy.print(String(error), error instanceof Error ? error.stack : undefined);
         plain(t('error.common'));
       }
-    } finally {
-      inFlight.current = false;
-      setSending(false);
     }
   };
 
-  const start = () => {
-    print('save');
+  const start = (): void => {
+    policy.print('save');
     const checkFields = () => {
-      if (reportsInvalidFields) plain(t('messages.please.check_fields'));
+      if (policy.invalidFieldsText !== null) plain(t(policy.invalidFieldsText));
     };
     if (!sectionsValid(options, checkFields)) {
       options.onInvalid();
       return;
     }
-    print('_saveFormCreateResults');
+    policy.print('_saveFormCreateResults');
     for (const section of options.sections) section.save();
-    const answers = PollQuestions.questions.map((q) => ApiAnswerCreate.fromQuestion(q));
-    inFlight.current = true;
-    setSending(true);
-    void submit(answers);
+    const answers = options.session.answerRecords();
+    void task.run(() => submit(answers));
   };
 
-  const save = () => {
-    if (inFlight.current) return;
-    if (!verbose) {
+  const save = (): void => {
+    if (task.state) return;
+    if (!policy.showsUnexpectedFailure) {
       start();
       return;
     }

@@ -2,14 +2,14 @@ import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { AppLanguage } from '@/common/localization/translation-key';
 import { Pair } from '@/common/model/pair';
-import { DependencyList } from '@/common/model/poll/dependency-list';
 import { apiPoll, apiQuestion } from '@/common/model/poll/poll-fixtures.test-helper';
-import { PollQuestions } from '@/common/model/poll/poll-questions';
 import { PollsService } from '@/common/model/poll/polls-service';
 import type { Question } from '@/common/model/poll/question';
 import { FormController } from '@/common/widget/form/form-controller';
 import { VyxForm } from '@/common/widget/form/vyx-form';
 import type { ServiceRegistry } from '@/core/base/service-registry';
+import { DependencyList } from '@/features/poll_create/session/dependency-list';
+import { PollQuestions } from '@/features/poll_create/session/poll-questions';
 import { renderWithApp } from '@/test/render-with-app';
 
 type ChoiceRow = readonly [number, string];

@@ -1,8 +1,7 @@
-import { PollQuestions } from '@/common/model/poll/poll-questions';
+import type { Answer } from '@/common/model/poll/answer';
 import type { Question } from '@/common/model/poll/question';
 import { JsonReader, JsonReadError } from '@/core/network/model/json-reader';
-import { AnswerEdits } from './answer-edits';
-import type { CorrectionValues } from './correction-values';
+import { IinBinCheck } from './iin-bin-check';
 
 /** One kept answer. */
 interface DraftAnswer {
@@ -10,9 +9,6 @@ interface DraftAnswer {
   readonly value: string;
   readonly choices: readonly number[];
 }
-
-/** What the IIN/BIN check had found when the draft was written. */
-type DraftCheck = Omit<CorrectionValues, 'resultId'>;
 
 function readAnswer(json: unknown): DraftAnswer {
   const r = JsonReader.of(json, 'SurveyDraft.answer');
@@ -23,60 +19,87 @@ function readAnswer(json: unknown): DraftAnswer {
   return { id: r.integer('id'), value: r.string('value'), choices: choices as number[] };
 }
 
-/** The answers of one survey form not sent yet, with its no-contact box and check values. */
+function readTyped(json: unknown): readonly [number, string] {
+  const r = JsonReader.of(json, 'SurveyDraft.typed');
+  return [r.integer('id'), r.string('text')];
+}
+
+// Drafts written before the check named its number and names have none of these keys.
+function readCheck(r: JsonReader): IinBinCheck {
+  return new IinBinCheck({
+    number: r.optionalString('checkedNumber') ?? '',
+    activityCode: r.string('activityCode'),
+    isDuplicate: r.boolean('isDuplicate'),
+    passedStatCheck: r.boolean('passedStatCheck'),
+    name: r.optionalString('foundName') ?? '',
+    head: r.optionalString('foundHead') ?? '',
+  });
+}
+
+/**
+ * A survey form not sent yet: its answers, the texts shown in its fields but not saved into
+ * their answers (a field saves only when the form is sent), its no-contact box and its check.
+ */
 export class SurveyDraft {
   private constructor(
     readonly answers: readonly DraftAnswer[],
+    /** Question id to the text its shown field held. */
+    readonly typed: ReadonlyMap<number, string>,
     readonly noContact: boolean,
-    readonly check: DraftCheck,
+    readonly check: IinBinCheck,
   ) {}
 
-  /** What the form holds now; the forms must have been saved first. */
-  static of(questions: readonly Question[], noContact: boolean): SurveyDraft {
-    return new SurveyDraft(
-      questions.map(({ answer }) => ({
-        id: answer.id,
-        value: answer.value,
-        choices: [...answer.choices],
-      })),
-      noContact,
-      {
-        activityCode: PollQuestions.activityCode,
-        isDuplicate: PollQuestions.isDuplicate,
-        passedStatCheck: PollQuestions.passedStatCheck,
-      },
-    );
+  static of(
+    answers: readonly Answer[],
+    typed: ReadonlyMap<number, string>,
+    noContact: boolean,
+    check: IinBinCheck,
+  ): SurveyDraft {
+    const kept = answers.map(({ id, value, choices }) => ({ id, value, choices }));
+    return new SurveyDraft(kept, typed, noContact, check);
   }
 
   /** Reads the form written by `toJson`; throws a `JsonReadError` on anything else. */
   static readonly fromJson = (json: Record<string, unknown>): SurveyDraft => {
     const r = JsonReader.of(json, 'SurveyDraft');
-    return new SurveyDraft(r.array('answers').map(readAnswer), r.boolean('noContact'), {
-      activityCode: r.string('activityCode'),
-      isDuplicate: r.boolean('isDuplicate'),
-      passedStatCheck: r.boolean('passedStatCheck'),
-    });
+    const typed = Object.hasOwn(json, 'typed') ? r.array('typed').map(readTyped) : [];
+    return new SurveyDraft(
+      r.array('answers').map(readAnswer),
+      new Map(typed),
+      r.boolean('noContact'),
+      readCheck(r),
+    );
   };
 
   toJson(): Record<string, unknown> {
-    return { answers: this.answers, noContact: this.noContact, ...this.check };
+    const { check } = this;
+    return {
+      answers: this.answers,
+      typed: [...this.typed].map(([id, text]) => ({ id, text })),
+      noContact: this.noContact,
+      activityCode: check.activityCode,
+      isDuplicate: check.isDuplicate,
+      passedStatCheck: check.passedStatCheck,
+      checkedNumber: check.number,
+      foundName: check.name,
+      foundHead: check.head,
+    };
   }
 
   /**
-   * Gives the questions their kept answers. A question the survey no longer has, or a choice a
+   * The questions with their kept answers. A question the survey no longer has, or a choice a
    * question no longer offers, is left out: the survey may have changed since.
    */
-  applyTo(questions: readonly Question[]): void {
+  applyTo(questions: readonly Question[]): Question[] {
     const byId = new Map(this.answers.map((answer) => [answer.id, answer]));
-    for (const question of questions) {
+    return questions.map((question) => {
       const kept = byId.get(question.id);
-      if (kept === undefined) continue;
+      if (kept === undefined) return question;
       const offered = new Set(question.choices.map((choice) => choice.id));
-      AnswerEdits.setValue(question.answer, kept.value);
-      AnswerEdits.setChoices(
-        question.answer,
-        kept.choices.filter((id) => offered.has(id)),
-      );
-    }
+      return question.withAnswer({
+        value: kept.value,
+        choices: kept.choices.filter((id) => offered.has(id)),
+      });
+    });
   }
 }

@@ -1,8 +1,6 @@
+import { SurveyFacts } from '@/common/model/poll/survey-facts';
 import { QuestionTitle } from '@/features/poll_create/controls/question-title';
-import { _isRoot } from '@/features/poll_create/session/is-root';
-
-/** Titles that only say "clarify": such a question shows its options without a heading. */
-const untitled: readonly string[] = ['', 'Уточнение', 'Түсіндіру'];
+import { useSurveySession } from '@/features/poll_create/session/survey-session-context';
 
 export interface ChoicesHeadingProps {
   readonly id: number;
@@ -12,6 +10,7 @@ export interface ChoicesHeadingProps {
 
 /** The heading of a choice list, with the list's validation error under it. */
 export function ChoicesHeading({ id, title, errorText }: ChoicesHeadingProps) {
-  if (untitled.includes(title)) return null;
-  return <QuestionTitle title={title} errorText={errorText} isRoot={_isRoot(id)} />;
+  const session = useSurveySession();
+  if (SurveyFacts.untitledTitles.includes(title)) return null;
+  return <QuestionTitle title={title} errorText={errorText} isRoot={session.isRoot(id)} />;
 }

@@ -1,29 +1,28 @@
 import Box from '@mui/material/Box';
-import type { Question } from '@/common/model/poll/question';
 import { VyxTextFormField } from '@/common/styled/vyx-text-form-field';
-import { AnswerEdits } from '@/features/poll_create/session/answer-edits';
-
-/** The option that asks what exactly is meant. */
-export const otherTitle = 'Другое';
+import { useTextAnswer } from '@/features/poll_create/controls/text/use-text-answer';
 
 export interface OtherClarificationProps {
-  readonly question: Question;
+  /** The question whose "Другое" it clarifies. */
+  readonly id: number;
   /** Space left under the field. */
   readonly gapBelow: number;
 }
 
 /**
  * The required "what exactly" field under a chosen "Другое". It starts from the saved
- * clarification, so an answer being corrected keeps it.
+ * clarification, so an answer being corrected keeps it; hidden, it leaves the answer as the
+ * form last saved it.
  */
-export function OtherClarification({ question, gapBelow }: OtherClarificationProps) {
+export function OtherClarification({ id, gapBelow }: OtherClarificationProps) {
+  const { field, controller } = useTextAnswer(id);
   return (
     <Box sx={{ ml: 3, mr: 1, mt: 0.5, mb: gapBelow }}>
       <VyxTextFormField
-        initialValue={question.answer.value}
+        controller={controller}
         hint=""
         label="Уточните что именно"
-        onSaved={(text) => AnswerEdits.setValue(question.answer, text)}
+        onSaved={(text) => field.write({ value: text })}
       />
     </Box>
   );

@@ -1,26 +1,31 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
-import type { Question } from '@/common/model/poll/question';
+import { useState } from 'react';
+import { SurveyFacts } from '@/common/model/poll/survey-facts';
 import { VyxCheckboxFormField } from '@/common/styled/vyx-checkbox-form-field';
-import { AnswerEdits } from '@/features/poll_create/session/answer-edits';
+import type { QuestionControlProps } from '@/features/poll_create/controls/question-control';
 import { ChoiceLabel } from './choice-label';
 import { ChoicesHeading } from './choices-heading';
-import { OtherClarification, otherTitle } from './other-clarification';
+import { OtherClarification } from './other-clarification';
 import { useChoicesField } from './use-choices-field';
 
 const neverFails = (): null => null;
+const { otherTitle } = SurveyFacts;
 
 /**
  * A list of options of which any may be ticked. Every tap writes the answer at once; the
  * form fails when none is ticked. A ticked "Другое" always shows its clarification.
  */
-export function RequirementCheckboxes({ question }: { readonly question: Question }) {
-  const { answer } = question;
-  const field = useChoicesField(question);
+export function RequirementCheckboxes({ question, rules }: QuestionControlProps) {
+  const field = useChoicesField(question.id, rules);
+  const { startAnswer } = field;
   const [otherChosen, setOtherChosen] = useState(() =>
-    question.choices.some((c) => c.title === otherTitle && answer.choices.includes(c.id)),
+    question.choices.some((c) => c.title === otherTitle && startAnswer.choices.includes(c.id)),
   );
-  useEffect(() => () => AnswerEdits.setChoices(question.answer, []), [question]);
+  const tick = (id: number, ticked: boolean): void => {
+    const held = field.answer().choices;
+    if (ticked && !held.includes(id)) field.write({ choices: [...held, id] });
+    if (!ticked) field.write({ choices: held.filter((c) => c !== id) });
+  };
   return (
     <Box sx={{ px: 2 }}>
       <ChoicesHeading id={question.id} title={question.title} errorText={field.errorText} />
@@ -28,16 +33,15 @@ export function RequirementCheckboxes({ question }: { readonly question: Questio
         <Box key={choice.id}>
           <VyxCheckboxFormField
             title={<ChoiceLabel title={choice.title} />}
-            initialValue={answer.choices.includes(choice.id)}
+            initialValue={startAnswer.choices.includes(choice.id)}
             validator={neverFails}
             onChanged={(value) => {
               if (choice.title === otherTitle) setOtherChosen(value);
-              if (value) AnswerEdits.addChoice(question.answer, choice.id);
-              else AnswerEdits.removeChoice(question.answer, choice.id);
+              tick(choice.id, value);
             }}
           />
           {choice.title === otherTitle && otherChosen && (
-            <OtherClarification question={question} gapBelow={2} />
+            <OtherClarification id={question.id} gapBelow={2} />
           )}
         </Box>
       ))}

@@ -1,28 +1,20 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Choice } from '@/common/model/poll/choice';
-import type { Question } from '@/common/model/poll/question';
-import { AnswerEdits } from '@/features/poll_create/session/answer-edits';
+import { SurveyFacts } from '@/common/model/poll/survey-facts';
+import { startChoice } from '@/features/poll_create/controls/answer-rules';
+import type { QuestionControlProps } from '@/features/poll_create/controls/question-control';
 import { ChoiceRadioRow } from './choice-radio-row';
 import { ChoicesHeading } from './choices-heading';
-import { OtherClarification, otherTitle } from './other-clarification';
-import { storedChoice } from './stored-choice';
+import { OtherClarification } from './other-clarification';
 import { useChoicesField } from './use-choices-field';
 
-/** The stored choice of an answer being corrected, else the first option; stored at once. */
-function startChoice(question: Question): Choice | undefined {
-  const start = storedChoice(question) ?? question.choices[0];
-  AnswerEdits.setChoices(question.answer, start === undefined ? [] : [start.id]);
-  return start;
-}
-
 /** A list of options of which exactly one is chosen; a fresh one starts with the first. */
-export function RequirementRadioBtns({ question }: { readonly question: Question }) {
-  const [selected, setSelected] = useState(() => startChoice(question));
-  const field = useChoicesField(question);
-  useEffect(() => () => AnswerEdits.setChoices(question.answer, []), [question]);
+export function RequirementRadioBtns({ question, rules }: QuestionControlProps) {
+  const field = useChoicesField(question.id, rules);
+  const [selected, setSelected] = useState(() => startChoice(question, 'first'));
   const choose = (choice: Choice): void => {
-    AnswerEdits.setChoices(question.answer, [choice.id]);
+    field.write({ choices: [choice.id] });
     setSelected(choice);
     field.didChange();
   };
@@ -32,8 +24,8 @@ export function RequirementRadioBtns({ question }: { readonly question: Question
       {question.choices.map((choice) => (
         <Box key={choice.id}>
           <ChoiceRadioRow choice={choice} checked={choice === selected} onChoose={choose} />
-          {choice === selected && choice.title === otherTitle && (
-            <OtherClarification question={question} gapBelow={0} />
+          {choice === selected && choice.title === SurveyFacts.otherTitle && (
+            <OtherClarification id={question.id} gapBelow={0} />
           )}
         </Box>
       ))}

@@ -1,12 +1,13 @@
 import { useTranslate } from '@/common/localization/use-translate';
-import type { Question } from '@/common/model/poll/question';
-import { useFormField, type FormFieldState } from '@/common/widget/form/use-form-field';
+import type { AnswerRules } from '@/features/poll_create/controls/question-control';
+import { useAnswerField, type AnswerField } from '@/features/poll_create/session/use-answer-field';
 
-/** Joins a choice list to its form: the form fails while the answer holds no choice. */
-export function useChoicesField(question: Question): FormFieldState {
+/** Joins a choice list to the survey and its form: the form fails while no choice is held. */
+export function useChoicesField(id: number, rules: AnswerRules): AnswerField {
   const translate = useTranslate();
-  return useFormField({
-    validate: () =>
-      question.answer.choices.length === 0 ? translate('error.no_selected_choices') : null,
+  return useAnswerField(id, {
+    ...rules,
+    validate: (answer) =>
+      answer.choices.length === 0 ? translate('error.no_selected_choices') : null,
   });
 }

@@ -1,4 +1,4 @@
-import { isHttpFailure } from '@/core/network/http-failure-kind';
+import { EntityLookup } from '@/core/network/entity-lookup';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 
 /** What a number that no known entity has checks to. */
@@ -6,13 +6,13 @@ export const iinBinNotFound = 'fail';
 
 const noActivityCode = '00000';
 
-function isNotFound(error: unknown): boolean {
-  return isHttpFailure(error) && error.response?.status === 404;
-}
-
-/** Looks an IIN/BIN up among the known legal entities through the backend's entity operation. */
+/** Looks an IIN/BIN up among the known legal entities. */
 export class IinBinChecker {
-  constructor(private readonly client: RestApiClient) {}
+  private readonly entities: EntityLookup;
+
+  constructor(client: RestApiClient) {
+    this.entities = new EntityLookup(client);
+  }
 
   /**
    * ["fail"] when no entity has `number`; otherwise the entity's name, its full name and its
@@ -21,12 +21,8 @@ export class IinBinChecker {
    * @throws the backend's failure for anything but a missing entity (a network error, say).
    */
   async check(number: string): Promise<readonly string[]> {
-    try {
-      const entity = await this.client.apiGetEntity(number);
-      return [entity.name, entity.fullName, entity.activityCodes[0] ?? noActivityCode];
-    } catch (error) {
-      if (isNotFound(error)) return [iinBinNotFound];
-      throw error;
-    }
+    const entity = await this.entities.find(number);
+    if (entity === null) return [iinBinNotFound];
+    return [entity.name, entity.fullName, entity.activityCodes[0] ?? noActivityCode];
   }
 }

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { PollQuestions } from '@/common/model/poll/poll-questions';
 import { PollsService } from '@/common/model/poll/polls-service';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import { MockApiData } from '@/core/network/mock/mock-api-data';
@@ -15,6 +14,7 @@ import {
   fillRegistry,
   renderInForm,
 } from '@/features/poll_create/session/poll-create.test-helper';
+import { PollQuestions } from '@/features/poll_create/session/poll-questions';
 import { testRestClient } from '@/test/test-rest-client';
 
 const checkName = /проверить иин\\бин/i;

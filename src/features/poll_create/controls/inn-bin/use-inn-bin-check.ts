@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
-import { PollQuestions } from '@/common/model/poll/poll-questions';
 import { useModalAlert } from '@/common/widget/modal-alert/use-modal-alert';
 import { showPlainSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
 import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
@@ -8,8 +7,10 @@ import type { TextEditingController } from '@/common/widget/text-editing-control
 import { isProgrammingFault } from '@/core/base/exceptions';
 import { useProvided } from '@/core/base/service-registry-context';
 import { reportUncaughtError } from '@/core/base/uncaught-error';
+import { SingleTaskCubit, useBlocState, useOwnedBloc } from '@/core/bloc';
 import { RestApiClient } from '@/core/network/rest-api-client';
-import { businessNames } from '@/features/poll_create/session/business-names';
+import { IinBinCheck } from '@/features/poll_create/session/iin-bin-check';
+import { useSurveySession } from '@/features/poll_create/session/survey-session-context';
 import { IinBinChecker, iinBinNotFound } from './iin-bin-checker';
 
 const numberLength = 12;
@@ -19,66 +20,56 @@ const duplicateText = "Анкета с данным ИИН/БИН'ом суще�
 
 /**
  * The IIN/BIN check of the field whose text `controller` holds: looks the number up, asks
- * whether a result of the survey has it already, fills the business names and records the
- * outcome in `PollQuestions`, telling each finding in the alert, one message after another.
- * `checking` is true from the start of a check until its last message is closed.
+ * whether a result of the survey has it already, and hands what it found to the survey
+ * session (which fills the name questions), telling each finding in the alert, one message
+ * after another. `checking` is true from the start of a check until its last message is
+ * closed; a check asked for meanwhile is refused.
  */
 export function useInnBinCheck(controller: TextEditingController) {
   const t = useTranslate();
   const client = useProvided(RestApiClient);
+  const session = useSurveySession();
   const messenger = useSnackBarMessenger();
   const alert = useModalAlert();
   const [checker] = useState(() => new IinBinChecker(client));
-  const [checking, setChecking] = useState(false);
-  const running = useRef(false);
-  // A check that outlives its field changes nothing more: the next survey's names are not its.
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Closed when the field goes: a check that outlives it changes nothing more.
+  const task = useOwnedBloc(() => new SingleTaskCubit());
+  const checking = useBlocState(task);
 
   const _checkInnBinn = async (): Promise<void> => {
-    // Read once: the lookup, the duplicate check and the pass all concern this very number.
+    // Read once: the lookup, the duplicate check and the outcome all concern this very number.
     const number = controller.text;
     if (number.length !== numberLength) {
       await alert.show(t('error.inn_len'));
       return;
     }
     const result = await checker.check(number);
-    // A result being corrected is not a duplicate of itself.
-    const corrected = PollQuestions.resultId === 0 ? undefined : PollQuestions.resultId;
-    const duplicate = await client.innBinDuplicateCheck(number, PollQuestions.pollId, corrected);
-    if (!shown.current) return;
-    PollQuestions.isDuplicate = duplicate;
+    const duplicate = await client.innBinDuplicateCheck(number, session.pollId, session.resultId);
+    if (task.isClosed) return;
     const [name = iinBinNotFound, head = '', activityCode = ''] = result;
-    if (name === iinBinNotFound) {
-      await alert.show(notFoundText);
-    } else {
-      businessNames.bName.value = name;
-      businessNames.bHead.value = head;
-      PollQuestions.activityCode = activityCode;
-      // A number edited while the check ran is not the one that passed.
-      PollQuestions.passedStatCheck = controller.text === number;
+    const found = name !== iinBinNotFound;
+    // A number edited while the check ran is not the one checked.
+    if (controller.text === number) {
+      session.checked(
+        new IinBinCheck({
+          number,
+          activityCode: found ? activityCode : '',
+          isDuplicate: duplicate,
+          passedStatCheck: found,
+          name: found ? name : '',
+          head: found ? head : '',
+        }),
+      );
     }
+    if (!found) await alert.show(notFoundText);
     if (duplicate) await alert.show(duplicateText);
   };
 
-  const check = async (): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    setChecking(true);
-    try {
-      await _checkInnBinn();
-    } catch (error) {
+  const check = (): void => {
+    task.run(_checkInnBinn).catch((error: unknown) => {
       if (isProgrammingFault(error)) reportUncaughtError(error);
-      if (shown.current) showPlainSnackBar(messenger, t('error.common'), errorDurationMs);
-    } finally {
-      running.current = false;
-      setChecking(false);
-    }
+      if (!task.isClosed) showPlainSnackBar(messenger, t('error.common'), errorDurationMs);
+    });
   };
 
   return { checking, check, alert: alert.view };

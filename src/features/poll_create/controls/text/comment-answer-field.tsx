@@ -1,19 +1,19 @@
-import type { Question } from '@/common/model/poll/question';
 import { VyxTextFormField } from '@/common/styled/vyx-text-form-field';
-import { AnswerEdits } from '@/features/poll_create/session/answer-edits';
+import { useTextAnswer } from './use-text-answer';
 
 /** The optional free comment of a question: up to 500 characters on three lines. */
-export function CommentAnswerField({ question }: { readonly question: Question }) {
+export function CommentAnswerField({ id, title }: { readonly id: number; readonly title: string }) {
+  const { field, controller } = useTextAnswer(id);
   return (
     <VyxTextFormField
-      initialValue={question.answer.value}
+      controller={controller}
       hint=""
       label=""
-      accessibleName={question.title}
+      accessibleName={title}
       isRequired={false}
       maxLength={500}
       maxLines={3}
-      onSaved={(text) => AnswerEdits.setValue(question.answer, text)}
+      onSaved={(text) => field.write({ value: text })}
     />
   );
 }

@@ -1,37 +1,34 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
-import type { Question } from '@/common/model/poll/question';
 import { VyxTextFormField } from '@/common/styled/vyx-text-form-field';
 import { TextUtils } from '@/common/utils/text-utils';
-import { AnswerEdits } from '@/features/poll_create/session/answer-edits';
 import { mainInputOf } from './main-input';
 import { TextFieldIcon } from './text-field-icon';
 import { TextFieldKinds } from './text-field-kinds';
+import { useTextAnswer } from './use-text-answer';
 
 const phoneDigits = 10;
 
 /** The required text field of a question, with the mask, keyboard and limit of its id. */
-export function MainAnswerField({ question }: { readonly question: Question }) {
+export function MainAnswerField({ id, title }: { readonly id: number; readonly title: string }) {
   const translate = useTranslate();
-  const kind = TextFieldKinds.inputKindOf(question.id);
-  const [input] = useState(() => mainInputOf(kind, question.answer.value));
-  useEffect(() => () => input.controller.dispose(), [input]);
+  const kind = TextFieldKinds.inputKindOf(id);
+  const [input] = useState(() => mainInputOf(kind));
+  const { field, controller } = useTextAnswer(id, {}, input.controllerFor);
   const phone = kind === 'phone';
   return (
     <VyxTextFormField
-      controller={input.controller}
-      hint={question.title}
-      accessibleName={question.title}
+      controller={controller}
+      hint={title}
+      accessibleName={title}
       inputFormatters={input.formatters}
       keyboardType={input.keyboardType}
       maxLength={input.maxLength}
-      prefixIcon={<TextFieldIcon kind={TextFieldKinds.iconOf(question.id)} />}
+      prefixIcon={<TextFieldIcon kind={TextFieldKinds.iconOf(id)} />}
       validator={(text) =>
         phone && TextUtils.unmaskPhone(text).length < phoneDigits ? translate('error.number') : null
       }
-      onSaved={(text) =>
-        AnswerEdits.setValue(question.answer, phone ? TextUtils.unmaskPhone(text) : text)
-      }
+      onSaved={(text) => field.write({ value: phone ? TextUtils.unmaskPhone(text) : text })}
     />
   );
 }

@@ -9,10 +9,11 @@ import type { TextInputKind } from './text-field-kinds';
 
 /** How one main text field takes its input. */
 export interface MainInput {
-  readonly controller: TextEditingController;
   readonly formatters: readonly TextInputFormatter[];
   readonly keyboardType: KeyboardType | undefined;
   readonly maxLength: number | undefined;
+  /** The field's controller, starting from a saved or typed text. */
+  readonly controllerFor: (text: string) => TextEditingController;
 }
 
 const textLimit = 100;
@@ -40,25 +41,25 @@ export function maskedController(
   );
 }
 
-function masked(kind: 'phone' | 'shortNumber' | 'number', saved: string): MainInput {
+function masked(kind: 'phone' | 'shortNumber' | 'number'): MainInput {
   const formatter = new MaskTextInputFormatter(kind === 'phone' ? Masks.phone : Masks.number);
   return {
-    controller: maskedController(formatter, maskInputOf(kind, saved)),
     formatters: [formatter],
     keyboardType: 'number',
     maxLength: kind === 'shortNumber' ? 4 : undefined,
+    controllerFor: (text) => maskedController(formatter, maskInputOf(kind, text)),
   };
 }
 
-/** A new controller and formatter for a field of `kind` that starts from the saved answer. */
-export function mainInputOf(kind: TextInputKind, saved: string): MainInput {
+/** The formatters, keyboard and limit of a main field of `kind`, new for each field. */
+export function mainInputOf(kind: TextInputKind): MainInput {
   if (kind === 'text') {
     return {
-      controller: new TextEditingController(saved),
       formatters: [new LengthLimitingTextInputFormatter(textLimit)],
       keyboardType: undefined,
       maxLength: undefined,
+      controllerFor: (text) => new TextEditingController(text),
     };
   }
-  return masked(kind, saved);
+  return masked(kind);
 }

@@ -1,26 +1,17 @@
-import { useEffect, useState } from 'react';
-import type { Question } from '@/common/model/poll/question';
-import type { ValueNotifier } from '@/common/model/value-notifier';
+import { useEffect } from 'react';
 import { LengthLimitingTextInputFormatter } from '@/common/styled/length-limiting-text-input-formatter';
 import { VyxTextFormField } from '@/common/styled/vyx-text-form-field';
-import { TextEditingController } from '@/common/widget/text-editing-controller';
-import { AnswerEdits } from '@/features/poll_create/session/answer-edits';
+import type { FoundNameRole } from '@/features/poll_create/session/survey-session';
+import { useSurveySession } from '@/features/poll_create/session/survey-session-context';
 import { TextFieldIcon } from './text-field-icon';
 import { TextFieldKinds } from './text-field-kinds';
+import { useTextAnswer } from './use-text-answer';
 
 export interface NameAnswerFieldProps {
-  readonly question: Question;
-  /** The found name this field takes over. */
-  readonly source: ValueNotifier<string>;
-}
-
-/** Puts the found name into the field now and whenever it changes; returns the stop. */
-function followName(controller: TextEditingController, source: ValueNotifier<string>) {
-  const take = (): void => {
-    if (source.value !== '') controller.text = source.value;
-  };
-  take();
-  return source.subscribe(take);
+  readonly id: number;
+  readonly title: string;
+  /** Which found name this field takes over. */
+  readonly role: FoundNameRole;
 }
 
 const formatters = [new LengthLimitingTextInputFormatter(100)];
@@ -28,20 +19,21 @@ const formatters = [new LengthLimitingTextInputFormatter(100)];
 /**
  * A name question that the IIN/BIN check can fill. A found name replaces the field's text
  * when the name arrives (or is already there when the field appears), never on a mere
- * redraw, so what the user typed over it stays.
+ * redraw, so what the user typed over it stays; when that check stops holding, a name the
+ * field still shows goes with it.
  */
-export function NameAnswerField({ question, source }: NameAnswerFieldProps) {
-  const [controller] = useState(() => new TextEditingController(question.answer.value));
-  useEffect(() => followName(controller, source), [controller, source]);
-  useEffect(() => () => controller.dispose(), [controller]);
+export function NameAnswerField({ id, title, role }: NameAnswerFieldProps) {
+  const session = useSurveySession();
+  const { field, controller } = useTextAnswer(id);
+  useEffect(() => session.followFoundName(role, controller), [session, role, controller]);
   return (
     <VyxTextFormField
       controller={controller}
-      hint={question.title}
-      accessibleName={question.title}
+      hint={title}
+      accessibleName={title}
       inputFormatters={formatters}
-      prefixIcon={<TextFieldIcon kind={TextFieldKinds.iconOf(question.id)} />}
-      onSaved={(text) => AnswerEdits.setValue(question.answer, text)}
+      prefixIcon={<TextFieldIcon kind={TextFieldKinds.iconOf(id)} />}
+      onSaved={(text) => field.write({ value: text })}
     />
   );
 }

@@ -1,44 +1,38 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import type { Question } from '@/common/model/poll/question';
+import type { QuestionControlProps } from '@/features/poll_create/controls/question-control';
 import { QuestionTitle } from '@/features/poll_create/controls/question-title';
-import { businessNames } from '@/features/poll_create/session/business-names';
-import { _isRoot } from '@/features/poll_create/session/is-root';
+import { useSurveySession } from '@/features/poll_create/session/survey-session-context';
 import { CommentAnswerField } from './comment-answer-field';
 import { MainAnswerField } from './main-answer-field';
 import { NameAnswerField } from './name-answer-field';
 import { TextFieldKinds } from './text-field-kinds';
 
-function FieldOf({ question }: { readonly question: Question }) {
-  const shape = TextFieldKinds.shapeOf(question.id);
+function FieldOf({ id, title }: { readonly id: number; readonly title: string }) {
+  const shape = TextFieldKinds.shapeOf(id);
   switch (shape) {
     case 'comment':
-      return <CommentAnswerField question={question} />;
+      return <CommentAnswerField id={id} title={title} />;
     case 'bName':
     case 'bHead':
-      return <NameAnswerField question={question} source={businessNames[shape]} />;
+      return <NameAnswerField id={id} title={title} role={shape} />;
     case 'main':
-      return <MainAnswerField question={question} />;
+      return <MainAnswerField id={id} title={title} />;
   }
 }
 
 /**
- * The answer control of a question without choices. It writes `Answer.value` only when the
- * form is saved; text typed since then is lost when the control goes.
+ * The answer control of a question without choices. It writes the answer only when the form
+ * is saved; text typed since then is lost when the control goes.
  */
-export function RequirementTextField({ question }: { readonly question: Question }) {
-  useEffect(
-    () => () => {
-      businessNames.bName.value = '';
-      businessNames.bHead.value = '';
-    },
-    [],
-  );
+export function RequirementTextField({ question }: QuestionControlProps) {
+  const session = useSurveySession();
+  useEffect(() => () => session.forgetFoundNames(), [session]);
   return (
     <Box>
-      <QuestionTitle title={question.title} isRoot={_isRoot(question.id)} />
+      <QuestionTitle title={question.title} isRoot={session.isRoot(question.id)} />
       <Box sx={{ mx: 2, mb: 2 }}>
-        <FieldOf question={question} />
+        <FieldOf id={question.id} title={question.title} />
       </Box>
     </Box>
   );

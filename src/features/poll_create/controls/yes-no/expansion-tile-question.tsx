@@ -4,33 +4,16 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { Choice } from '@/common/model/poll/choice';
-import type { Question } from '@/common/model/poll/question';
+import { SurveyFacts } from '@/common/model/poll/survey-facts';
+import { startChoice } from '@/features/poll_create/controls/answer-rules';
 import { ChoiceRadioRow } from '@/features/poll_create/controls/choices/choice-radio-row';
-import { storedChoice } from '@/features/poll_create/controls/choices/stored-choice';
 import { DependentQuestions } from '@/features/poll_create/controls/dependent-questions';
-import { AnswerEdits } from '@/features/poll_create/session/answer-edits';
+import type { QuestionControlProps } from '@/features/poll_create/controls/question-control';
+import { useAnswerField } from '@/features/poll_create/session/use-answer-field';
 
-/** Props of `ExpansionTileQuestion`. */
-export interface ExpansionTileQuestionProps {
-  readonly question: Question;
-  /** Ids of the questions shown under "Да" while it is chosen. */
-  readonly dependents: readonly number[];
-  readonly questionView: (id: number) => ReactNode;
-}
-
-const yesTitle = 'Да';
-
-/**
- * The stored choice of an answer being corrected, else the second option (no); stored at once,
- * so the answer holds exactly the option shown.
- */
-function startChoice(question: Question): Choice | undefined {
-  const start = storedChoice(question) ?? question.choices[1] ?? question.choices.at(-1);
-  AnswerEdits.setChoices(question.answer, start === undefined ? [] : [start.id]);
-  return start;
-}
+const [yesTitle] = SurveyFacts.yesTitles;
 
 /**
  * A yes/no question in a row that opens to show its options; the dependent questions show
@@ -40,17 +23,12 @@ export function ExpansionTileQuestion({
   question,
   dependents,
   questionView,
-}: ExpansionTileQuestionProps) {
-  const [selected, setSelected] = useState(() => startChoice(question));
-  useEffect(
-    () => () => {
-      const second = question.choices[1];
-      AnswerEdits.setChoices(question.answer, second === undefined ? [] : [second.id]);
-    },
-    [question],
-  );
+  rules,
+}: QuestionControlProps) {
+  const field = useAnswerField(question.id, rules);
+  const [selected, setSelected] = useState(() => startChoice(question, 'second'));
   const choose = (choice: Choice): void => {
-    AnswerEdits.setChoices(question.answer, [choice.id]);
+    field.write({ choices: [choice.id] });
     setSelected(choice);
   };
   return (

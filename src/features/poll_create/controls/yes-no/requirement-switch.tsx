@@ -1,38 +1,34 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Question } from '@/common/model/poll/question';
+import { SurveyFacts } from '@/common/model/poll/survey-facts';
 import { VyxSwitch } from '@/common/styled/vyx-switch';
 import { DependentQuestions } from '@/features/poll_create/controls/dependent-questions';
+import type { QuestionControlProps } from '@/features/poll_create/controls/question-control';
 import { QuestionTitle } from '@/features/poll_create/controls/question-title';
-import { _isRoot } from '@/features/poll_create/session/is-root';
+import { useSurveySession } from '@/features/poll_create/session/survey-session-context';
+import { useAnswerField } from '@/features/poll_create/session/use-answer-field';
 import { YesNoAnswers } from './yes-no-answers';
 
-/** Props of `RequirementSwitch`. */
-export interface RequirementSwitchProps {
-  readonly question: Question;
-  /** Ids of the questions shown while the switch is on. */
-  readonly dependents: readonly number[];
-  /** Draws the control of one dependent question. */
-  readonly questionView: (id: number) => ReactNode;
-}
-
-const subtitledQuestion = 47;
-
 function subtitleOf(id: number, language: string): string | undefined {
-  if (id !== subtitledQuestion) return undefined;
-  return language === 'ru'
-    ? 'Если НЕТ, уточните что именно'
-    : 'Егер жоқ болса, не екенін көрсетіңіз';
+  const { subtitledSwitch } = SurveyFacts;
+  if (id !== subtitledSwitch.id) return undefined;
+  return language === 'ru' ? subtitledSwitch.ru : subtitledSwitch.kk;
 }
 
 /** A yes/no question with dependents: they show while the switch is on. */
-export function RequirementSwitch({ question, dependents, questionView }: RequirementSwitchProps) {
+export function RequirementSwitch({
+  question,
+  dependents,
+  questionView,
+  rules,
+}: QuestionControlProps) {
   const { i18n } = useTranslation();
-  const [on, setOn] = useState(() => YesNoAnswers.startSwitch(question));
-  useEffect(() => () => YesNoAnswers.removeSwitch(question), [question]);
+  const session = useSurveySession();
+  const field = useAnswerField(question.id, rules);
+  const [on, setOn] = useState(() => YesNoAnswers.startsOn(question));
   const onSwitchChange = (value: boolean): void => {
-    YesNoAnswers.setSwitch(question, value);
+    field.write({ choices: YesNoAnswers.switched(question, value) });
     setOn(value);
   };
   return (
@@ -45,7 +41,7 @@ export function RequirementSwitch({ question, dependents, questionView }: Requir
             <QuestionTitle
               title={question.title}
               subtitle={subtitleOf(question.id, i18n.language)}
-              isRoot={_isRoot(question.id)}
+              isRoot={session.isRoot(question.id)}
               noPadding
             />
           }

@@ -1,13 +1,8 @@
+import type { AnswerPatch } from '@/common/model/poll/answer';
 import type { Choice } from '@/common/model/poll/choice';
 import type { Question } from '@/common/model/poll/question';
-import { AnswerEdits } from '@/features/poll_create/session/answer-edits';
-
-const yesTitles: readonly string[] = ['Да', 'Иә'];
-const noTitles: readonly string[] = ['Нет', 'Жоқ'];
-
-function idOf(choice: Choice | undefined): number[] {
-  return choice === undefined ? [] : [choice.id];
-}
+import { SurveyFacts } from '@/common/model/poll/survey-facts';
+import { onlyChoice } from '@/features/poll_create/controls/answer-rules';
 
 function first(question: Question): Choice | undefined {
   return question.choices[0];
@@ -18,19 +13,42 @@ function second(question: Question): Choice | undefined {
 }
 
 function last(question: Question): Choice | undefined {
-  return question.choices[question.choices.length - 1];
+  return question.choices.at(-1);
 }
 
 /** "No" is the first choice when it says so, otherwise the second. */
 function noChoice(question: Question): Choice | undefined {
   const head = first(question);
-  return head !== undefined && noTitles.includes(head.title) ? head : second(question);
+  return head !== undefined && SurveyFacts.noTitles.includes(head.title) ? head : second(question);
 }
 
 /** "Yes" is the first choice when it says so, otherwise the second. */
 function yesChoice(question: Question): Choice | undefined {
   const head = first(question);
-  return head !== undefined && yesTitles.includes(head.title) ? head : second(question);
+  return head !== undefined && SurveyFacts.yesTitles.includes(head.title) ? head : second(question);
+}
+
+/** Whether a check box starts ticked, read off the answer it is first shown with. */
+function startsTicked(question: Question): boolean {
+  const [stored] = question.answer.choices;
+  const head = first(question);
+  const headSaysNo = head !== undefined && SurveyFacts.noTitles.includes(head.title);
+  const shownYes = headSaysNo ? second(question) : head;
+  return stored !== undefined && stored === shownYes?.id;
+}
+
+function checkbox(question: Question, ticked: boolean): readonly number[] {
+  return onlyChoice(ticked ? yesChoice(question) : noChoice(question));
+}
+
+/** Whether a switch starts on, read off the answer it is first shown with. */
+function startsOn(question: Question): boolean {
+  const [stored] = question.answer.choices;
+  return stored !== undefined && stored === first(question)?.id;
+}
+
+function switched(question: Question, on: boolean): readonly number[] {
+  return onlyChoice(on ? first(question) : last(question));
 }
 
 /**
@@ -39,36 +57,21 @@ function yesChoice(question: Question): Choice | undefined {
  * would say "yes" and "no" at once.
  */
 export const YesNoAnswers = Object.freeze({
-  /** Whether a check box starts ticked; the answer then holds the displayed choice. */
-  startCheckbox(question: Question): boolean {
-    const [stored] = question.answer.choices;
-    const head = first(question);
-    const shownYes = head !== undefined && noTitles.includes(head.title) ? second(question) : head;
-    const ticked = stored !== undefined && stored === shownYes?.id;
-    YesNoAnswers.setCheckbox(question, ticked);
-    return ticked;
-  },
-  setCheckbox(question: Question, ticked: boolean): void {
-    AnswerEdits.setChoices(
-      question.answer,
-      idOf(ticked ? yesChoice(question) : noChoice(question)),
-    );
-  },
-  removeCheckbox(question: Question): void {
-    AnswerEdits.setChoices(question.answer, idOf(noChoice(question)));
-  },
-
-  /** Whether a switch starts on; the answer then holds the displayed choice. */
-  startSwitch(question: Question): boolean {
-    const [stored] = question.answer.choices;
-    const on = stored !== undefined && stored === first(question)?.id;
-    YesNoAnswers.setSwitch(question, on);
-    return on;
-  },
-  setSwitch(question: Question, on: boolean): void {
-    AnswerEdits.setChoices(question.answer, idOf(on ? first(question) : last(question)));
-  },
-  removeSwitch(question: Question): void {
-    AnswerEdits.setChoices(question.answer, idOf(second(question)));
-  },
+  startsTicked,
+  /** The answer of a check box, ticked or not. */
+  checkbox,
+  startCheckbox: (question: Question): AnswerPatch => ({
+    choices: checkbox(question, startsTicked(question)),
+  }),
+  removeCheckbox: (question: Question): AnswerPatch => ({
+    choices: onlyChoice(noChoice(question)),
+  }),
+  startsOn,
+  /** The answer of a switch, on or off. */
+  switched,
+  startSwitch: (question: Question): AnswerPatch => ({
+    choices: switched(question, startsOn(question)),
+  }),
+  /** A switch or an expandable row that goes stores its second option. */
+  removeToSecond: (question: Question): AnswerPatch => ({ choices: onlyChoice(second(question)) }),
 });

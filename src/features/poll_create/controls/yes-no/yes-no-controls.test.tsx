@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
 import type { AppLanguage } from '@/common/localization/translation-key';
-import { PollQuestions } from '@/common/model/poll/poll-questions';
 import type { Question } from '@/common/model/poll/question';
 import { RequirementTextField } from '@/features/poll_create/controls/text/requirement-text-field';
 import {
@@ -9,6 +8,7 @@ import {
   freshQuestion,
   renderInForm,
 } from '@/features/poll_create/session/poll-create.test-helper';
+import { PollQuestions } from '@/features/poll_create/session/poll-questions';
 import { RequirementCheckbox } from './requirement-checkbox';
 import { RequirementSwitch } from './requirement-switch';
 

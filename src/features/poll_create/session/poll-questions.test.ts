@@ -1,9 +1,9 @@
 import { Pair } from '@/common/model/pair';
+import { Answer } from '@/common/model/poll/answer';
+import { Question } from '@/common/model/poll/question';
 import { StateError } from '@/core/base/exceptions';
-import { Answer } from './answer';
 import { DependencyList } from './dependency-list';
 import { PollQuestions } from './poll-questions';
-import { Question } from './question';
 
 function question(id: number, title = `Q${id}`): Question {
   return new Question({
@@ -22,12 +22,11 @@ afterEach(() => {
 it('starts at the initial values', () => {
   expect([
     PollQuestions.pollId,
-    PollQuestions.resultId,
     PollQuestions.questions,
     PollQuestions.isDuplicate,
     PollQuestions.passedStatCheck,
     PollQuestions.activityCode,
-  ]).toEqual([0, 0, [], false, false, '']);
+  ]).toEqual([0, [], false, false, '']);
 });
 
 describe('PollQuestions.questionForId', () => {
@@ -43,19 +42,12 @@ describe('PollQuestions.questionForId', () => {
     PollQuestions.questions = questions;
     expect(() => PollQuestions.questionForId(49)).toThrow(new StateError('No element'));
   });
-
-  it('hands out the registry’s own question, so an answer written there is seen by all', () => {
-    PollQuestions.questions = [question(49)];
-    PollQuestions.questionForId(49).answer.value = 'текст';
-    expect(PollQuestions.questions[0]!.answer.value).toBe('текст');
-  });
 });
 
 describe('PollQuestions.clear', () => {
   it('resets every value, replaces the list and leaves the dependency map alone', () => {
     const held = [question(47), question(49)];
     PollQuestions.pollId = 3;
-    PollQuestions.resultId = 7003;
     PollQuestions.questions = held;
     PollQuestions.isDuplicate = true;
     PollQuestions.passedStatCheck = true;
@@ -66,12 +58,11 @@ describe('PollQuestions.clear', () => {
 
     expect([
       PollQuestions.pollId,
-      PollQuestions.resultId,
       PollQuestions.questions,
       PollQuestions.isDuplicate,
       PollQuestions.passedStatCheck,
       PollQuestions.activityCode,
-    ]).toEqual([0, 0, [], false, false, '']);
+    ]).toEqual([0, [], false, false, '']);
     expect(held.map((q) => q.id)).toEqual([47, 49]);
     expect([...DependencyList.dep]).toEqual([[47, [49]]]);
   });

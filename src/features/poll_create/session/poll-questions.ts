@@ -2,15 +2,13 @@ import type { Question } from '@/common/model/poll/question';
 import { StateError } from '@/core/base/exceptions';
 
 /**
- * The process-wide state of the one survey being edited. The create or edit screen fills it when
- * first shown and clears it when removed; the answer controls find their question here and the
- * IIN/BIN field writes the three check values that the send step reads.
+ * The process-wide state of the one survey being edited. Only the survey session touches it:
+ * it fills it when a survey screen opens, keeps it in step with the answers and the IIN/BIN
+ * check, and clears it when the screen goes.
  */
 export class PollQuestions {
   /** Id of the survey being edited; 0 when none. */
   static pollId = 0;
-  /** Id of the stored result being corrected; 0 for a new result. */
-  static resultId = 0;
   /** The editable questions, sorted by ascending id. */
   static questions: Question[] = [];
   /** Whether a result with the entered IIN/BIN already exists for the survey. */
@@ -35,7 +33,6 @@ export class PollQuestions {
   /** Back to the initial values; `questions` becomes a new empty list. */
   static clear(): void {
     PollQuestions.pollId = 0;
-    PollQuestions.resultId = 0;
     PollQuestions.questions = [];
     PollQuestions.isDuplicate = false;
     PollQuestions.passedStatCheck = false;

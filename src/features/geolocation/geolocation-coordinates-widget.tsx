@@ -1,12 +1,12 @@
 import Place from '@mui/icons-material/Place';
 import { useTranslate } from '@/common/localization/use-translate';
 import { VyxFixedTextField } from '@/common/styled/vyx-fixed-text-field';
+import { useMapScreenContext } from '@/common/widget/navigation/map-screen-context';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import type { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
 import type { Position } from '@/features/geolocation/position';
 import { coordinateText } from './coordinate-text';
 import { GeolocationWarningField } from './geolocation-warning-field';
-import { useMapScreenContext } from './map-screen-context';
 
 export interface GeolocationCoordinatesWidgetProps {
   /** Called after each change of the getter's state (not for the state it starts with). */
