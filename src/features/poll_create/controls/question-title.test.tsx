@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react';
-import { _isRoot } from '@/features/poll_create/session/is-root';
 import {
   clearRegistry,
   fillRegistry,
-} from '@/features/poll_create/session/poll-create.test-helper';
+} from '@/features/poll_create/session/survey-session.test-helper';
 import { renderWithApp } from '@/test/render-with-app';
 import { QuestionTitle } from './question-title';
 
@@ -15,8 +14,8 @@ describe('QuestionTitle', () => {
     [49, 'rgba(0, 0, 0, 0.7)'],
     [39, 'rgba(0, 0, 0, 0.9)'],
   ])('question %i with 49 depending on 47 is drawn in %s', (id, color) => {
-    fillRegistry([], [[47, 49]]);
-    renderWithApp(<QuestionTitle title="Вопрос" isRoot={_isRoot(id)} />);
+    const session = fillRegistry([], [[47, 49]]);
+    renderWithApp(<QuestionTitle title="Вопрос" isRoot={session.isRoot(id)} />);
     expect(screen.getByText('Вопрос')).toHaveStyle({ color });
   });
 

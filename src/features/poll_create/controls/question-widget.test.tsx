@@ -2,11 +2,12 @@ import { screen } from '@testing-library/react';
 import { readConfig } from '@/core/base/config';
 import { l } from '@/core/logger/logger';
 import {
+  answerOf,
   clearRegistry,
   fillRegistry,
   freshQuestion,
   renderInForm,
-} from '@/features/poll_create/session/poll-create.test-helper';
+} from '@/features/poll_create/session/survey-session.test-helper';
 import { renderWithApp } from '@/test/render-with-app';
 import { QuestionIdLabel } from './question-id-label';
 import { QuestionWidget } from './question-widget';
@@ -136,11 +137,11 @@ describe('QuestionWidget', () => {
     });
     expect(screen.getByRole('textbox')).toBeInTheDocument();
     await user.click(screen.getByRole('switch'));
-    expect(q47.answer.choices).toEqual([472]);
+    expect(answerOf(47).choices).toEqual([472]);
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
   });
 
-  it('writes into the very question the registry holds', async () => {
+  it('writes its answer into the survey session', async () => {
     const q65 = freshQuestion(65, 'Канал', [
       [651, 'Офлайн'],
       [652, 'Онлайн'],
@@ -149,7 +150,7 @@ describe('QuestionWidget', () => {
     fillRegistry([q65]);
     const { user } = renderInForm(<QuestionWidget id={65} />);
     await user.click(screen.getByRole('checkbox', { name: 'Онлайн' }));
-    expect(q65.answer.choices).toEqual([651, 653]);
+    expect(answerOf(65).choices).toEqual([651, 653]);
   });
 
   it('draws nothing and logs for an id the survey does not hold; the rest stays', () => {

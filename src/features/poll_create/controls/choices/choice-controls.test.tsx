@@ -1,9 +1,11 @@
 import { screen } from '@testing-library/react';
 import {
+  answerOf,
   clearRegistry,
+  controlOf,
   freshQuestion,
   renderInForm,
-} from '@/features/poll_create/session/poll-create.test-helper';
+} from '@/features/poll_create/session/survey-session.test-helper';
 import { RequirementCheckboxes } from './requirement-checkboxes';
 import { RequirementRadioBtns } from './requirement-radio-btns';
 
@@ -33,25 +35,25 @@ function question65() {
 describe('RequirementCheckboxes', () => {
   it('starts with every box of a fresh question ticked, "Другое" with its clarification', () => {
     const q = question62();
-    renderInForm(<RequirementCheckboxes question={q} />);
+    renderInForm(controlOf(RequirementCheckboxes, q));
     for (const box of screen.getAllByRole('checkbox')) expect(box).toBeChecked();
     expect(screen.getByLabelText(clarification)).toBeInTheDocument();
   });
 
   it('appends a ticked choice at the end and writes every change as a new list', async () => {
     const q = question62();
-    const { user } = renderInForm(<RequirementCheckboxes question={q} />);
-    const handedOn = q.answer.choices;
+    const { user } = renderInForm(controlOf(RequirementCheckboxes, q));
+    const handedOn = answerOf(q.id).choices;
     await user.click(screen.getByRole('checkbox', { name: 'Павильон' }));
-    expect(q.answer.choices).toEqual([621, 623, 624]);
+    expect(answerOf(q.id).choices).toEqual([621, 623, 624]);
     await user.click(screen.getByRole('checkbox', { name: 'Павильон' }));
-    expect(q.answer.choices).toEqual([621, 623, 624, 622]);
+    expect(answerOf(q.id).choices).toEqual([621, 623, 624, 622]);
     expect(handedOn).toEqual([621, 622, 623, 624]);
   });
 
   it('unticking and ticking "Другое" shows a required clarification that the form saves', async () => {
     const q = question62();
-    const { user, validate, save } = renderInForm(<RequirementCheckboxes question={q} />);
+    const { user, validate, save } = renderInForm(controlOf(RequirementCheckboxes, q));
     const other = screen.getByRole('checkbox', { name: 'Другое' });
     await user.click(other);
     expect(screen.queryByLabelText(clarification)).not.toBeInTheDocument();
@@ -62,37 +64,37 @@ describe('RequirementCheckboxes', () => {
     await user.type(field, 'Киоск');
     expect(validate()).toBe(true);
     save();
-    expect(q.answer.value).toBe('Киоск');
+    expect(answerOf(q.id).value).toBe('Киоск');
   });
 
   it('keeps the clarification and its text through a redraw by its owner', async () => {
     const q = question62();
-    const { user, redraw, validate } = renderInForm(<RequirementCheckboxes question={q} />);
+    const { user, redraw, validate } = renderInForm(controlOf(RequirementCheckboxes, q));
     await user.type(screen.getByLabelText(clarification), 'Киоск');
-    redraw(<RequirementCheckboxes question={q} />);
+    redraw(controlOf(RequirementCheckboxes, q));
     expect(screen.getByLabelText(clarification)).toHaveValue('Киоск');
     await user.clear(screen.getByLabelText(clarification));
-    redraw(<RequirementCheckboxes question={q} />);
+    redraw(controlOf(RequirementCheckboxes, q));
     expect(validate()).toBe(false);
     expect(screen.getByText(required)).toBeInTheDocument();
   });
 
   it('fails in its heading when every box is unticked', async () => {
     const q = question65();
-    const { user, validate } = renderInForm(<RequirementCheckboxes question={q} />);
+    const { user, validate } = renderInForm(controlOf(RequirementCheckboxes, q));
     expect(validate()).toBe(true);
     for (const box of screen.getAllByRole('checkbox')) await user.click(box);
-    expect(q.answer.choices).toEqual([]);
+    expect(answerOf(q.id).choices).toEqual([]);
     expect(validate()).toBe(false);
     expect(screen.getByText(noneChosen)).toBeInTheDocument();
   });
 
   it('empties its answer when it goes and starts unticked when shown again', () => {
     const q = question65();
-    const { redraw } = renderInForm(<RequirementCheckboxes question={q} />);
+    const { redraw } = renderInForm(controlOf(RequirementCheckboxes, q));
     redraw(<></>);
-    expect(q.answer.choices).toEqual([]);
-    redraw(<RequirementCheckboxes question={q} />);
+    expect(answerOf(q.id).choices).toEqual([]);
+    redraw(controlOf(RequirementCheckboxes, q));
     for (const box of screen.getAllByRole('checkbox')) expect(box).not.toBeChecked();
   });
 });
@@ -109,7 +111,7 @@ describe('choice list headings', () => {
       [652, 'Онлайн'],
       [653, 'Оба'],
     ]);
-    const { container } = renderInForm(<RequirementCheckboxes question={q} />);
+    const { container } = renderInForm(controlOf(RequirementCheckboxes, q));
     expect(container.textContent).toBe(`${shown ? title : ''}ОфлайнОнлайнОба`);
   });
 });
@@ -121,8 +123,7 @@ describe('RequirementRadioBtns', () => {
       [852, 'ИП'],
       [853, 'Другое'],
     ]);
-    if (stored !== undefined) q.answer.choices = stored;
-    return q;
+    return stored === undefined ? q : q.withAnswer({ choices: stored });
   }
 
   it.each<[number[] | undefined, string, number]>([
@@ -132,34 +133,34 @@ describe('RequirementRadioBtns', () => {
     [[999], 'ТОО', 851],
   ])('with the stored answer %j starts with %s', (stored, shown, id) => {
     const q = question85(stored);
-    const { validate } = renderInForm(<RequirementRadioBtns question={q} />);
+    const { validate } = renderInForm(controlOf(RequirementRadioBtns, q));
     expect(screen.getByRole('radio', { name: shown })).toBeChecked();
-    expect(q.answer.choices).toEqual([id]);
+    expect(answerOf(q.id).choices).toEqual([id]);
     expect(validate()).toBe(true);
   });
 
   it('stores the chosen option, and shows the clarification only while "Другое" is chosen', async () => {
     const q = question85();
-    const { user, validate, save, redraw } = renderInForm(<RequirementRadioBtns question={q} />);
+    const { user, validate, save, redraw } = renderInForm(controlOf(RequirementRadioBtns, q));
     await user.click(screen.getByRole('radio', { name: 'Другое' }));
-    expect(q.answer.choices).toEqual([853]);
+    expect(answerOf(q.id).choices).toEqual([853]);
     expect(screen.getByRole('radio', { name: 'ТОО' })).not.toBeChecked();
     expect(validate()).toBe(false);
     await user.type(screen.getByLabelText(clarification), 'АО');
-    redraw(<RequirementRadioBtns question={q} />);
+    redraw(controlOf(RequirementRadioBtns, q));
     expect(screen.getByLabelText(clarification)).toHaveValue('АО');
     save();
-    expect(q.answer.value).toBe('АО');
+    expect(answerOf(q.id).value).toBe('АО');
     await user.click(screen.getByRole('radio', { name: 'ИП' }));
-    expect(q.answer.choices).toEqual([852]);
+    expect(answerOf(q.id).choices).toEqual([852]);
     expect(screen.queryByLabelText(clarification)).not.toBeInTheDocument();
     expect(validate()).toBe(true);
   });
 
   it('empties its answer when it goes', () => {
     const q = question85();
-    const { redraw } = renderInForm(<RequirementRadioBtns question={q} />);
+    const { redraw } = renderInForm(controlOf(RequirementRadioBtns, q));
     redraw(<></>);
-    expect(q.answer.choices).toEqual([]);
+    expect(answerOf(q.id).choices).toEqual([]);
   });
 });

@@ -8,13 +8,14 @@ import { ApiAnswerCreate } from '@/core/network/model/api-answer-create';
 import { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
 import { RestApiClient } from '@/core/network/rest-api-client';
 import { QuestionWidget } from '@/features/poll_create/controls/question-widget';
-import { businessNames } from '@/features/poll_create/session/business-names';
+import { IinBinCheck } from '@/features/poll_create/session/iin-bin-check';
 import {
+  answerOf,
   clearRegistry,
   fillRegistry,
   renderInForm,
-} from '@/features/poll_create/session/poll-create.test-helper';
-import { PollQuestions } from '@/features/poll_create/session/poll-questions';
+  testSession,
+} from '@/features/poll_create/session/survey-session.test-helper';
 import { testRestClient } from '@/test/test-rest-client';
 
 const checkName = /проверить иин\\бин/i;
@@ -33,10 +34,11 @@ function openSurvey(
   { client = new MockRestClient(), saved = '' }: { client?: RestApiClient; saved?: string } = {},
 ) {
   const poll = MockApiData.polls().find((p) => p.id === pollId)!;
-  fillRegistry(new PollsService().pollToQuestions(poll));
-  PollQuestions.pollId = pollId;
   const [numberId, nameId, headId] = businessIds[pollId];
-  PollQuestions.questionForId(numberId).answer.value = saved;
+  const questions = new PollsService()
+    .pollToQuestions(poll)
+    .map((q) => (q.id === numberId ? q.withAnswer({ value: saved }) : q));
+  fillRegistry(questions, [], { poll });
   const registry = new ServiceRegistry().provide(RestApiClient, () => client);
   const view = renderInForm(
     <>
@@ -77,14 +79,12 @@ function heldLookup() {
 
 /** What the check recorded for the send step. */
 function checkValues() {
-  const { activityCode, passedStatCheck, isDuplicate } = PollQuestions;
+  const { activityCode, passedStatCheck, isDuplicate } = testSession().check;
   return { activityCode, passedStatCheck, isDuplicate };
 }
 
 afterEach(() => {
   clearRegistry();
-  businessNames.bName.value = '';
-  businessNames.bHead.value = '';
   vi.restoreAllMocks();
 });
 
@@ -107,14 +107,14 @@ describe('InnBinField', () => {
       isDuplicate: true,
     });
     // The check does not write the answer; saving the form does.
-    expect(PollQuestions.questionForId(53).answer.value).toBe('');
+    expect(answerOf(53).value).toBe('');
     act(() => {
       window.history.back();
     });
     await checkDone();
     expect(screen.queryByRole('dialog')).toBeNull();
     save();
-    expect(PollQuestions.questionForId(53).answer.value).toBe('990740000001');
+    expect(answerOf(53).value).toBe('990740000001');
     expect(number).toHaveValue('990740000001');
   });
 
@@ -140,22 +140,28 @@ describe('InnBinField', () => {
     },
   );
 
-  it('a number nobody has keeps the earlier names and code; a wrong length is told without a lookup', async () => {
+  it('a number nobody has takes out what the earlier check put in; a wrong length is told without a lookup', async () => {
     const client = new MockRestClient();
     const lookup = vi.spyOn(client, 'apiGetEntity');
     const { check, checkDone, enter, name, head, user } = openSurvey(6, { client });
     await enter('870101300222');
     await check();
     await checkDone();
-    PollQuestions.isDuplicate = true;
+    await user.clear(head);
+    await user.type(head, 'Своё');
 
     await enter('111111111111');
     await check();
     await screen.findByRole('dialog', { name: notFound });
-    expect(name).toHaveValue(petrova[0]);
-    expect(head).toHaveValue(petrova[1]);
-    expect(checkValues()).toMatchObject({ activityCode: '56101', isDuplicate: false });
-    expect(PollQuestions.passedStatCheck).toBe(false);
+    // The name the check wrote goes; the one typed over it stays.
+    expect(name).toHaveValue('');
+    expect(head).toHaveValue('Своё');
+    expect(checkValues()).toEqual({
+      activityCode: '',
+      passedStatCheck: false,
+      isDuplicate: false,
+    });
+    expect(testSession().check.number).toBe('111111111111');
     await user.keyboard('{Escape}');
     await checkDone();
 
@@ -170,8 +176,9 @@ describe('InnBinField', () => {
     const client = new MockRestClient();
     const poll = MockApiData.polls().find((p) => p.id === 6)!;
     const questions = new PollsService().pollToQuestions(poll);
-    for (const q of questions) if (q.id === 87) q.answer.value = '111111111111';
-    const answers = questions.map((q) => ApiAnswerCreate.fromQuestion(q));
+    const answers = questions.map((q) =>
+      ApiAnswerCreate.fromQuestion(q.id === 87 ? q.withAnswer({ value: '111111111111' }) : q),
+    );
     await client.apiPollsResultCreate(
       ApiPollResultCreate.almatyBusinessman({
         poll: 6,
@@ -192,25 +199,25 @@ describe('InnBinField', () => {
     await screen.findByRole('dialog', { name: notFound });
     await user.keyboard('{Escape}');
     await screen.findByRole('dialog', { name: duplicate });
-    expect(PollQuestions.isDuplicate).toBe(true);
+    expect(testSession().check.isDuplicate).toBe(true);
     expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
     await user.keyboard('{Escape}');
     await checkDone();
   });
 
-  it('editing the number after a pass clears the pass only', async () => {
-    const { check, checkDone, enter, name, user, number } = openSurvey(6);
+  it('editing the number after a pass takes out everything that check put in', async () => {
+    const { check, checkDone, enter, name, head, user, number } = openSurvey(6);
     await enter('870101300222');
     await check();
     await checkDone();
-    expect(PollQuestions.passedStatCheck).toBe(true);
+    expect(checkValues().passedStatCheck).toBe(true);
     await user.type(number, '{Backspace}');
-    expect(PollQuestions.passedStatCheck).toBe(false);
-    expect(PollQuestions.activityCode).toBe('56101');
-    expect(name).toHaveValue(petrova[0]);
+    expect(testSession().check).toBe(IinBinCheck.none);
+    expect(name).toHaveValue('');
+    expect(head).toHaveValue('');
   });
 
-  it('a number edited while the check runs is not marked passed; the check keeps to the number it read', async () => {
+  it('a number edited while the check runs gets nothing of it; the check keeps to the number it read', async () => {
     const { client, lookup, release } = heldLookup();
     const duplicates = vi.spyOn(client, 'innBinDuplicateCheck');
     const { check, checkDone, enter, name, user, number } = openSurvey(6, { client });
@@ -222,8 +229,8 @@ describe('InnBinField', () => {
     await checkDone();
     expect(lookup).toHaveBeenCalledWith('870101300222');
     expect(duplicates).toHaveBeenCalledWith('870101300222', 6, undefined);
-    expect(name).toHaveValue(petrova[0]);
-    expect(PollQuestions.passedStatCheck).toBe(false);
+    expect(name).toHaveValue('');
+    expect(testSession().check).toBe(IinBinCheck.none);
   });
 
   it('a check that outlives its field changes nothing', async () => {
@@ -238,8 +245,7 @@ describe('InnBinField', () => {
     await act(async () => {
       await (duplicates.mock.results[0]?.value as Promise<boolean>);
     });
-    expect(checkValues()).toMatchObject({ passedStatCheck: false, activityCode: '' });
-    expect(businessNames.bName.value).toBe('');
+    expect(testSession().check).toBe(IinBinCheck.none);
   });
 
   it.each([
@@ -264,7 +270,7 @@ describe('InnBinField', () => {
     expect(await screen.findByText('Произошла ошибка')).toBeInTheDocument();
     await checkDone();
     expect(name).toHaveValue('');
-    expect(PollQuestions.passedStatCheck).toBe(false);
+    expect(checkValues().passedStatCheck).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Pair } from '@/common/model/pair';
 import {
+  answerOf,
   clearRegistry,
+  controlOf,
   fillRegistry,
   freshQuestion,
   renderInForm,
-} from '@/features/poll_create/session/poll-create.test-helper';
+} from '@/features/poll_create/session/survey-session.test-helper';
 import { PercentageSlider } from './percentage-slider';
 import { RequirementSlider } from './requirement-slider';
 
@@ -30,9 +32,10 @@ const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 /** The number shown above the slider. */
 const shownNumber = () => slider().closest('.MuiSlider-root')?.previousElementSibling?.textContent;
 
-function question52(value = '') {
-  const question = freshQuestion(52, 'Доля онлайн-продаж, %');
-  question.answer.value = value;
+/** A slider question of `range`: 52 runs to 100, 146 to 10. */
+function sliderQuestion(range: Pair<number, number>, value = '') {
+  const id = range === score ? 146 : 52;
+  const question = freshQuestion(id, 'Доля онлайн-продаж, %').withAnswer({ value });
   fillRegistry([question]);
   return question;
 }
@@ -61,15 +64,15 @@ describe('RequirementSlider', () => {
     ['a stored answer above the range starts at the top and stays', score, '15', 10, '15'],
     ['a stored text that is no number starts at the midpoint and stays', percent, 'x', 50, 'x'],
   ])('%s', (_name, range, stored, shown, answer) => {
-    const question = question52(stored);
-    renderInForm(<RequirementSlider range={range} question={question} />);
+    const question = sliderQuestion(range, stored);
+    renderInForm(controlOf(RequirementSlider, question));
     expect(screen.getByText('Доля онлайн-продаж, %')).toBeInTheDocument();
     expect(slider()).toHaveAccessibleName('Доля онлайн-продаж, %');
     expect(slider()).toHaveAttribute('aria-valuenow', String(shown));
     expect(slider()).toHaveAttribute('aria-valuemax', String(range.second));
     expect(shownNumber()).toBe(String(shown));
     wait(5000);
-    expect(question.answer.value).toBe(answer);
+    expect(answerOf(question.id).value).toBe(answer);
   });
 
   it.each<[string, Pair<number, number>, string[], string]>([
@@ -78,20 +81,20 @@ describe('RequirementSlider', () => {
     ['past the top', score, ['End', 'ArrowRight'], '10'],
     ['below the bottom', score, ['Home', 'ArrowLeft'], '0'],
   ])('keys move it in whole numbers: %s', (_name, range, keys, expected) => {
-    const question = question52();
-    renderInForm(<RequirementSlider range={range} question={question} />);
+    const question = sliderQuestion(range);
+    renderInForm(controlOf(RequirementSlider, question));
     press(...keys);
     expect(shownNumber()).toBe(expected);
-    expect(question.answer.value).toBe(String(Math.round(range.second / 2)));
+    expect(answerOf(question.id).value).toBe(String(Math.round(range.second / 2)));
     wait(999);
-    expect(question.answer.value).toBe(String(Math.round(range.second / 2)));
+    expect(answerOf(question.id).value).toBe(String(Math.round(range.second / 2)));
     wait(1);
-    expect(question.answer.value).toBe(expected);
+    expect(answerOf(question.id).value).toBe(expected);
   });
 
   it('dragged to 73: the value label shows while dragging, the answer a second after release', () => {
-    const question = question52();
-    renderInForm(<RequirementSlider range={percent} question={question} />);
+    const question = sliderQuestion(percent);
+    renderInForm(controlOf(RequirementSlider, question));
     const root = trackFrom0To100();
     expect(valueLabel()).toBeNull();
     const finger = { pointerId: 1, pointerType: 'touch', clientY: 10 };
@@ -103,17 +106,17 @@ describe('RequirementSlider', () => {
     fireEvent.pointerUp(document, { ...finger, buttons: 0, clientX: 73 });
     expect(valueLabel()).toBeNull();
     expect(shownNumber()).toBe('73');
-    expect(question.answer.value).toBe('50');
+    expect(answerOf(question.id).value).toBe('50');
     wait(1000);
-    expect(question.answer.value).toBe('73');
+    expect(answerOf(question.id).value).toBe('73');
   });
 
   it('a value not settled yet is the answer the screen saves', () => {
-    const question = question52();
-    const { save } = renderInForm(<RequirementSlider range={percent} question={question} />);
+    const question = sliderQuestion(percent);
+    const { save } = renderInForm(controlOf(RequirementSlider, question));
     press('ArrowRight', 'ArrowRight', 'ArrowRight');
     save();
-    expect(question.answer.value).toBe('53');
+    expect(answerOf(question.id).value).toBe('53');
   });
 });
 

@@ -1,27 +1,32 @@
 import { act, screen } from '@testing-library/react';
-import { businessNames } from '@/features/poll_create/session/business-names';
+import { IinBinCheck } from '@/features/poll_create/session/iin-bin-check';
 import {
+  answerOf,
   clearRegistry,
+  controlOf,
+  fillRegistry,
   freshQuestion,
   renderInForm,
-} from '@/features/poll_create/session/poll-create.test-helper';
+  testSession,
+} from '@/features/poll_create/session/survey-session.test-helper';
 import { RequirementTextField } from './requirement-text-field';
 
 const required = 'Необходимо заполнить';
 const incomplete = 'Номер введен не полностью';
 
 function renderField(id: number, saved = '', title = `Вопрос ${id}`) {
-  const question = freshQuestion(id, title);
-  question.answer.value = saved;
-  const view = renderInForm(<RequirementTextField question={question} />);
+  const question = freshQuestion(id, title).withAnswer({ value: saved });
+  const view = renderInForm(controlOf(RequirementTextField, question));
   return { ...view, question, input: screen.getByRole('textbox') };
 }
 
-afterEach(() => {
-  clearRegistry();
-  businessNames.bName.value = '';
-  businessNames.bHead.value = '';
-});
+/** A check of the survey found these names. */
+function found(names: { readonly bName?: string; readonly bHead?: string }) {
+  const check = { ...IinBinCheck.none, name: names.bName ?? '', head: names.bHead ?? '' };
+  act(() => testSession().checked(new IinBinCheck(check)));
+}
+
+afterEach(clearRegistry);
 
 describe('RequirementTextField', () => {
   it.each<[number, string, string, string | null, string | null, string | null]>([
@@ -72,10 +77,10 @@ describe('RequirementTextField', () => {
     expect(screen.getByText(incomplete)).toBeInTheDocument();
     await user.type(input, '0');
     expect(input).toHaveValue('+7 (123) 456-78-90');
-    expect(question.answer.value).toBe('');
+    expect(answerOf(question.id).value).toBe('');
     expect(validate()).toBe(true);
     save();
-    expect(question.answer.value).toBe('1234567890');
+    expect(answerOf(question.id).value).toBe('1234567890');
   });
 
   it('puts the caret after a digit typed into the middle of a phone number', async () => {
@@ -108,7 +113,7 @@ describe('RequirementTextField', () => {
       await user.type(input, typed);
       expect(input).toHaveValue(shown);
       save();
-      expect(question.answer.value).toBe(shown);
+      expect(answerOf(question.id).value).toBe(shown);
     },
   );
 
@@ -125,20 +130,20 @@ describe('RequirementTextField', () => {
     [49, true, null],
   ])('an empty question %i passes validation: %s, and saves ""', (id, valid, error) => {
     const { validate, save, question } = renderField(id, '');
-    question.answer.value = 'старое';
+    act(() => testSession().write(id, { value: 'старое' }));
     expect(validate()).toBe(valid);
     if (error !== null) expect(screen.getByText(error)).toBeInTheDocument();
     save();
-    expect(question.answer.value).toBe('');
+    expect(answerOf(question.id).value).toBe('');
   });
 
   it('starts from the saved answer and writes typed text only when the form saves', async () => {
     const { input, user, save, question } = renderField(79, 'было');
     expect(input).toHaveValue('было');
     await user.type(input, ' и стало');
-    expect(question.answer.value).toBe('было');
+    expect(answerOf(question.id).value).toBe('было');
     save();
-    expect(question.answer.value).toBe('было и стало');
+    expect(answerOf(question.id).value).toBe('было и стало');
   });
 });
 
@@ -153,45 +158,50 @@ describe('RequirementTextField name questions', () => {
     async (id, holder) => {
       const { input, user, redraw, save, question } = renderField(id);
       expect(input).toHaveValue('');
-      act(() => {
-        businessNames[holder].value = 'ТОО Алма';
-      });
+      found({ [holder]: 'ТОО Алма' });
       expect(input).toHaveValue('ТОО Алма');
       await user.clear(input);
       await user.type(input, 'Своё');
       redraw();
       expect(input).toHaveValue('Своё');
-      act(() => {
-        businessNames[holder].value = 'ИП Берик';
-      });
+      found({ [holder]: 'ИП Берик' });
       expect(input).toHaveValue('ИП Берик');
       save();
-      expect(question.answer.value).toBe('ИП Берик');
+      expect(answerOf(question.id).value).toBe('ИП Берик');
     },
   );
 
   it('shows a name found before the field appeared, and ignores the other holder', () => {
-    businessNames.bName.value = 'ТОО Алма';
-    businessNames.bHead.value = 'Иванов Иван';
-    const { input } = renderField(54);
+    const question = freshQuestion(54, 'Вопрос 54');
+    fillRegistry([question]);
+    found({ bName: 'ТОО Алма', bHead: 'Иванов Иван' });
+    renderInForm(controlOf(RequirementTextField, question));
+    const input = screen.getByRole('textbox');
     expect(input).toHaveValue('ТОО Алма');
   });
 
-  it('empties both holders when any text control goes; a shown name stays', () => {
+  it('forgets the found names when any text control goes; a shown name stays', () => {
     const name = freshQuestion(54, 'Название');
     const comment = freshQuestion(49, 'Комментарий');
-    businessNames.bName.value = 'ТОО Алма';
-    businessNames.bHead.value = 'Иванов Иван';
+    const head = freshQuestion(55, 'Руководитель');
+    fillRegistry([name, comment, head]);
+    found({ bName: 'ТОО Алма', bHead: 'Иванов Иван' });
     const both = (
       <>
-        <RequirementTextField question={name} />
-        <RequirementTextField question={comment} />
+        {controlOf(RequirementTextField, name)}
+        {controlOf(RequirementTextField, comment)}
       </>
     );
     const { redraw } = renderInForm(both);
-    redraw(<RequirementTextField question={name} />);
-    expect(businessNames.bName.value).toBe('');
-    expect(businessNames.bHead.value).toBe('');
+    redraw(controlOf(RequirementTextField, name));
     expect(screen.getByRole('textbox')).toHaveValue('ТОО Алма');
+    // A name field shown now takes no name: the holders are empty.
+    redraw(
+      <>
+        {controlOf(RequirementTextField, name)}
+        {controlOf(RequirementTextField, head)}
+      </>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Руководитель' })).toHaveValue('');
   });
 });

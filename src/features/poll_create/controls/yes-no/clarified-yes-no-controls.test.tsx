@@ -1,10 +1,12 @@
 import { screen } from '@testing-library/react';
 import type { Question } from '@/common/model/poll/question';
 import {
+  answerOf,
   clearRegistry,
+  controlOf,
   freshQuestion,
   renderInForm,
-} from '@/features/poll_create/session/poll-create.test-helper';
+} from '@/features/poll_create/session/survey-session.test-helper';
 import { ExpansionTileQuestion } from './expansion-tile-question';
 import { YesNoWithClarification } from './yes-no-with-clarification';
 
@@ -16,8 +18,7 @@ const dependentShown = () => screen.queryByText('dependent 98') !== null;
 
 function question(id: number, title: string, choices: readonly Row[], stored?: number[]): Question {
   const q = freshQuestion(id, title, choices);
-  if (stored !== undefined) q.answer.choices = stored;
-  return q;
+  return stored === undefined ? q : q.withAnswer({ choices: stored });
 }
 
 describe('YesNoWithClarification', () => {
@@ -27,7 +28,7 @@ describe('YesNoWithClarification', () => {
   ];
   const render = (q: Question) =>
     renderInForm(
-      <YesNoWithClarification question={q} dependents={[98]} questionView={dependentView} />,
+      controlOf(YesNoWithClarification, q, { dependents: [98], questionView: dependentView }),
     );
 
   it.each<[string, number[] | undefined, string, number[], boolean]>([
@@ -40,7 +41,7 @@ describe('YesNoWithClarification', () => {
     const q = question(97, 'Есть сайт?', yesNo, stored);
     const { validate } = render(q);
     expect(screen.getByRole('radio', { name: marked })).toBeChecked();
-    expect(q.answer.choices).toEqual(atOnce);
+    expect(answerOf(q.id).choices).toEqual(atOnce);
     expect(dependentShown()).toBe(shown);
     expect(validate()).toBe(true);
   });
@@ -49,12 +50,12 @@ describe('YesNoWithClarification', () => {
     const q = question(97, 'Есть сайт?', yesNo);
     const { user, redraw } = render(q);
     await user.click(screen.getByRole('radio', { name: 'Нет' }));
-    expect(q.answer.choices).toEqual([972]);
+    expect(answerOf(q.id).choices).toEqual([972]);
     expect(dependentShown()).toBe(false);
     await user.click(screen.getByRole('radio', { name: 'Да' }));
     expect(dependentShown()).toBe(true);
     redraw(<></>);
-    expect(q.answer.choices).toEqual([]);
+    expect(answerOf(q.id).choices).toEqual([]);
   });
 
   it('for question 82 only the yes-like choice with the largest id counts as yes', async () => {
@@ -87,20 +88,20 @@ describe('ExpansionTileQuestion', () => {
   ];
   const render = (q: Question) =>
     renderInForm(
-      <ExpansionTileQuestion question={q} dependents={[98]} questionView={dependentView} />,
+      controlOf(ExpansionTileQuestion, q, { dependents: [98], questionView: dependentView }),
     );
 
   it('starts collapsed; a fresh answer holds the "Нет" it marks; "Да" shows the dependents', async () => {
     const q = question(39, 'Есть касса?', yesNo);
     const { user } = render(q);
     expect(screen.queryByRole('radio')).toBeNull();
-    expect(q.answer.choices).toEqual([392]);
+    expect(answerOf(q.id).choices).toEqual([392]);
 
     await user.click(screen.getByRole('button', { name: 'Есть касса?' }));
     expect(screen.getByRole('radio', { name: 'Нет' })).toBeChecked();
     expect(dependentShown()).toBe(false);
     await user.click(screen.getByRole('radio', { name: 'Да' }));
-    expect(q.answer.choices).toEqual([391]);
+    expect(answerOf(q.id).choices).toEqual([391]);
     expect(dependentShown()).toBe(true);
     await user.click(screen.getByRole('radio', { name: 'Нет' }));
     expect(dependentShown()).toBe(false);
@@ -113,6 +114,6 @@ describe('ExpansionTileQuestion', () => {
     expect(screen.getByRole('radio', { name: 'Да' })).toBeChecked();
     expect(dependentShown()).toBe(true);
     redraw(<></>);
-    expect(q.answer.choices).toEqual([392]);
+    expect(answerOf(q.id).choices).toEqual([392]);
   });
 });

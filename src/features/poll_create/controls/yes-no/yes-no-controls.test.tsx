@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import type { AppLanguage } from '@/common/localization/translation-key';
 import type { Question } from '@/common/model/poll/question';
-import { RequirementTextField } from '@/features/poll_create/controls/text/requirement-text-field';
 import {
+  answerOf,
   clearRegistry,
+  controlOf,
   fillRegistry,
   freshQuestion,
   renderInForm,
-} from '@/features/poll_create/session/poll-create.test-helper';
-import { PollQuestions } from '@/features/poll_create/session/poll-questions';
+} from '@/features/poll_create/session/survey-session.test-helper';
 import { RequirementCheckbox } from './requirement-checkbox';
 import { RequirementSwitch } from './requirement-switch';
 
@@ -21,8 +21,7 @@ const yesNo = [
 
 function question(choices: readonly (readonly [number, string])[], stored?: number[]): Question {
   const q = freshQuestion(56, 'Контактный номер подтвержден?', choices);
-  if (stored !== undefined) q.answer.choices = stored;
-  return q;
+  return stored === undefined ? q : q.withAnswer({ choices: stored });
 }
 
 describe('RequirementCheckbox', () => {
@@ -80,54 +79,47 @@ describe('RequirementCheckbox', () => {
   ])('%s: ticked %s, stores %j, then %j, then %j', async (...row) => {
     const [, choices, stored, ticked, atOnce, afterOne, afterTwo] = row;
     const q = question(choices, stored);
-    const { user, validate } = renderInForm(<RequirementCheckbox question={q} />);
+    const { user, validate } = renderInForm(controlOf(RequirementCheckbox, q));
     const box = screen.getByRole('checkbox', { name: 'Контактный номер подтвержден?' });
     if (ticked) expect(box).toBeChecked();
     else expect(box).not.toBeChecked();
-    expect(q.answer.choices).toEqual(atOnce);
+    expect(answerOf(q.id).choices).toEqual(atOnce);
     await user.click(box);
-    expect(q.answer.choices).toEqual(afterOne);
+    expect(answerOf(q.id).choices).toEqual(afterOne);
     await user.click(box);
-    expect(q.answer.choices).toEqual(afterTwo);
+    expect(answerOf(q.id).choices).toEqual(afterTwo);
     expect(validate()).toBe(true);
   });
 
   it('gives a change a new list, so one already handed on stays', async () => {
     const q = question(yesNo);
-    const { user } = renderInForm(<RequirementCheckbox question={q} />);
-    const handedOn = q.answer.choices;
+    const { user } = renderInForm(controlOf(RequirementCheckbox, q));
+    const handedOn = answerOf(q.id).choices;
     await user.click(screen.getByRole('checkbox'));
     expect(handedOn).toEqual([561]);
-    expect(q.answer.choices).toEqual([562]);
+    expect(answerOf(q.id).choices).toEqual([562]);
   });
 
   it('stores "no" when it goes, and starts unticked when shown again', () => {
     const q = question(yesNo);
-    const { redraw } = renderInForm(<RequirementCheckbox question={q} />);
+    const { redraw } = renderInForm(controlOf(RequirementCheckbox, q));
     redraw(<></>);
-    expect(q.answer.choices).toEqual([562]);
-    redraw(<RequirementCheckbox question={q} />);
+    expect(answerOf(q.id).choices).toEqual([562]);
+    redraw(controlOf(RequirementCheckbox, q));
     expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 });
 
 describe('RequirementSwitch', () => {
-  const textView = (id: number) => (
-    <RequirementTextField question={PollQuestions.questionForId(id)} />
-  );
-
   function renderSwitch(stored?: number[], language: AppLanguage = 'ru', id = 47) {
-    const q = freshQuestion(id, 'Есть вывеска?', [
+    const fresh = freshQuestion(id, 'Есть вывеска?', [
       [id * 10 + 1, 'Да'],
       [id * 10 + 2, 'Нет'],
     ]);
-    if (stored !== undefined) q.answer.choices = stored;
+    const q = stored === undefined ? fresh : fresh.withAnswer({ choices: stored });
     const comment = freshQuestion(49, 'Комментарий интервьюера');
     fillRegistry([q, comment], [[id, 49]]);
-    const view = renderInForm(
-      <RequirementSwitch question={q} dependents={[49]} questionView={textView} />,
-      language,
-    );
+    const view = renderInForm(controlOf(RequirementSwitch, q, { dependents: [49] }), language);
     return { ...view, q, comment };
   }
 
@@ -135,7 +127,7 @@ describe('RequirementSwitch', () => {
     const { q, user } = renderSwitch();
     const toggle = screen.getByRole('switch');
     expect(toggle).toBeChecked();
-    expect(q.answer.choices).toEqual([471]);
+    expect(answerOf(q.id).choices).toEqual([471]);
     expect(screen.getByRole('textbox')).toBeInTheDocument();
     expect(screen.getByText('Комментарий интервьюера')).toHaveStyle({
       color: 'rgba(0, 0, 0, 0.7)',
@@ -143,11 +135,11 @@ describe('RequirementSwitch', () => {
 
     await user.type(screen.getByRole('textbox'), 'черновик');
     await user.click(toggle);
-    expect(q.answer.choices).toEqual([472]);
+    expect(answerOf(q.id).choices).toEqual([472]);
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
 
     await user.click(toggle);
-    expect(q.answer.choices).toEqual([471]);
+    expect(answerOf(q.id).choices).toEqual([471]);
     expect(screen.getByRole('textbox')).toHaveValue('');
   });
 
@@ -159,7 +151,7 @@ describe('RequirementSwitch', () => {
     const { q } = renderSwitch(stored);
     if (on) expect(screen.getByRole('switch')).toBeChecked();
     else expect(screen.getByRole('switch')).not.toBeChecked();
-    expect(q.answer.choices).toEqual(atOnce);
+    expect(answerOf(q.id).choices).toEqual(atOnce);
     expect(screen.queryAllByRole('textbox')).toHaveLength(on ? 1 : 0);
   });
 
@@ -175,6 +167,6 @@ describe('RequirementSwitch', () => {
   it('stores the second choice when it goes', () => {
     const { q, redraw } = renderSwitch();
     act(() => redraw(<></>));
-    expect(q.answer.choices).toEqual([472]);
+    expect(answerOf(q.id).choices).toEqual([472]);
   });
 });
