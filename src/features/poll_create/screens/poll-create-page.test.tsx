@@ -20,7 +20,10 @@ import {
   SimulatedLocationService,
   type SimulatedLocationSetup,
 } from '@/features/geolocation/simulated-location-service';
-import { PollQuestions } from '@/features/poll_create/session/poll-questions';
+import {
+  clearRegistry,
+  registryNow,
+} from '@/features/poll_create/session/survey-session.test-helper';
 import { memoryDrafts } from '@/test/memory-drafts';
 import { renderWithApp } from '@/test/render-with-app';
 import { PollCreatePage } from './poll-create-page';
@@ -62,7 +65,7 @@ async function positionShown() {
 
 afterEach(() => {
   setUncaughtErrorHandler(null);
-  PollQuestions.clear();
+  clearRegistry();
 });
 
 describe('PollCreatePage', () => {
@@ -71,8 +74,8 @@ describe('PollCreatePage', () => {
     const create = vi.spyOn(client, 'apiPollsResultCreate');
     const { user, send, resetCache } = await openCreate(pollOf(4), { client });
     expect(screen.getByRole('heading', { name: 'Новый опросник' })).toBeInTheDocument();
-    expect(PollQuestions.pollId).toBe(4);
-    expect(PollQuestions.questions.map((q) => q.id)).toEqual([71, 72, 73, 74, 75, 76, 77]);
+    expect(registryNow().pollId).toBe(4);
+    expect(registryNow().questionIds).toEqual([71, 72, 73, 74, 75, 76, 77]);
     await positionShown();
     await user.type(screen.getByLabelText('Уточните что именно*'), 'Хостел');
     await send();
@@ -80,7 +83,7 @@ describe('PollCreatePage', () => {
     expect(await screen.findByText('start screen')).toBeInTheDocument();
     expect(resetCache).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(PollQuestions.pollId).toBe(0));
+    await waitFor(() => expect(registryNow().pollId).toBe(0));
     // The stored result, read back through the client: every untouched yes/no has one answer.
     const [stored] = (await client.apiPollsResults()).results;
     expect(stored?.name).toBe('Не задано');
@@ -201,7 +204,7 @@ describe('PollCreatePage', () => {
       await user.type(clarification(), text);
       await waitFor(() => expect(kept.backend.getItem('draft.poll.4')).toContain(text));
       unmount();
-      PollQuestions.clear();
+      clearRegistry();
       return kept;
     }
 

@@ -13,7 +13,10 @@ import {
 import { RestApiClient } from '@/core/network/rest-api-client';
 import { LocationService } from '@/features/geolocation/location-service';
 import { SimulatedLocationService } from '@/features/geolocation/simulated-location-service';
-import { PollQuestions } from '@/features/poll_create/session/poll-questions';
+import {
+  clearRegistry,
+  registryNow,
+} from '@/features/poll_create/session/survey-session.test-helper';
 import { memoryDrafts } from '@/test/memory-drafts';
 import { renderWithApp } from '@/test/render-with-app';
 import { PollEditPage } from './poll-edit-page';
@@ -54,7 +57,7 @@ async function openEdit(client: MockRestClient, result: ApiPollResult) {
 }
 
 afterEach(() => {
-  PollQuestions.clear();
+  clearRegistry();
 });
 
 describe('PollEditPage', () => {
@@ -68,7 +71,7 @@ describe('PollEditPage', () => {
     ).toBeInTheDocument();
     expect(screen.getByDisplayValue('Требуется повторный звонок после 15:00')).toBeInTheDocument();
     expect(screen.getByRole('checkbox', { name: 'Контакт не установлен' })).not.toBeChecked();
-    expect(PollQuestions.activityCode).toBe('47110');
+    expect(registryNow().activityCode).toBe('47110');
 
     await send();
     expect(await screen.findByText('start screen')).toBeInTheDocument();

@@ -60,6 +60,18 @@ export function clearRegistry(): void {
   new DependencyList([]);
 }
 
+/** What the process-wide registry holds now. */
+export function registryNow() {
+  const { pollId, questions, activityCode, isDuplicate, passedStatCheck } = PollQuestions;
+  return {
+    pollId,
+    questionIds: questions.map((q) => q.id),
+    activityCode,
+    isDuplicate,
+    passedStatCheck,
+  };
+}
+
 /** The answer to `id` as the session holds it now. */
 export function answerOf(id: number) {
   const question = testSession().questionFor(id);

@@ -22,8 +22,15 @@ function renderField(id: number, saved = '', title = `Вопрос ${id}`) {
 
 /** A check of the survey found these names. */
 function found(names: { readonly bName?: string; readonly bHead?: string }) {
-  const check = { ...IinBinCheck.none, name: names.bName ?? '', head: names.bHead ?? '' };
-  act(() => testSession().checked(new IinBinCheck(check)));
+  const check = new IinBinCheck({
+    number: '990740000001',
+    activityCode: '',
+    isDuplicate: false,
+    passedStatCheck: true,
+    name: names.bName ?? '',
+    head: names.bHead ?? '',
+  });
+  act(() => testSession().checked(check));
 }
 
 afterEach(clearRegistry);
