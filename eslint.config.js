@@ -42,6 +42,26 @@ const layerZones = [
   })),
 ];
 
+// The survey session is the one owner of the survey registry and the dependency map: nothing
+// else, an answer control least of all, may reach them.
+const surveySession = './src/features/poll_create/session';
+const surveyRegistryZone = {
+  target: [
+    './src/app',
+    './src/common',
+    './src/core',
+    './src/test',
+    ...features.filter((feature) => feature !== 'poll_create').map((f) => `./src/features/${f}`),
+    ...readdirSync(new URL('./src/features/poll_create', import.meta.url), { withFileTypes: true })
+      .filter((entry) => entry.name !== 'session')
+      .map((entry) => `./src/features/poll_create/${entry.name}`),
+    './bench',
+    './e2e',
+  ],
+  from: [`${surveySession}/poll-questions.ts`, `${surveySession}/dependency-list.ts`],
+  message: 'Only the survey session reaches the survey registry; use useAnswerField or the session.',
+};
+
 // Screens navigate by the route table, so a path is written once.
 const routePathLiterals = [
   'error',
@@ -82,7 +102,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: layerZones, basePath: import.meta.dirname },
+        { zones: [...layerZones, surveyRegistryZone], basePath: import.meta.dirname },
       ],
       'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
       // Packages, then our own modules by the alias, then relative ones; each group sorted.
