@@ -74,10 +74,11 @@ test('survey 3: the number is typed key by key, checked, and each finding is tol
   await expect(page).toHaveURL(/\/home\/0\/poll_create$/);
   await expect(page.getByRole('button', { name: checkButton })).toBeVisible();
 
+  // A number nobody has: the names the earlier check wrote go with it.
   await check(page, '111111111111');
   await expect(dialog).toHaveText(notFound);
-  await expect(name).toHaveValue('ТОО "Алатау Маркет"');
-  await expect(head).toHaveValue('ТОО "Алатау Маркет", Иванов Иван');
+  await expect(name).toHaveValue('');
+  await expect(head).toHaveValue('');
   // A tap outside closes it.
   await page.touchscreen.tap(8, 120);
   await expect(dialog).toHaveCount(0);

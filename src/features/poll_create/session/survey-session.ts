@@ -49,6 +49,7 @@ export class SurveySession {
   private currentCheck: IinBinCheck;
   private readonly typedLeft: Map<number, string>;
   private readonly shownTexts = new Map<number, () => string>();
+  private readonly heldBack = new Set<() => void>();
   /** What the last check found, for a name field shown later; a removed text field empties it. */
   private readonly names: Readonly<Record<FoundNameRole, ValueNotifier<string>>> = {
     bName: new ValueNotifier(''),
@@ -114,8 +115,12 @@ export class SurveySession {
     return this.questions.map((q) => ApiAnswerCreate.fromQuestion(q));
   }
 
-  /** What a draft keeps of the form now, without saving any field. */
+  /**
+   * What a draft keeps of the form now. No text field is saved into its answer; a control that
+   * holds back a value it already shows (a slider settling) hands it over first.
+   */
   draft(noContact: boolean): SurveyDraft {
+    for (const settle of [...this.heldBack]) settle();
     const typed = new Map(this.typedLeft);
     for (const [id, read] of this.shownTexts) {
       const text = read();
@@ -140,6 +145,14 @@ export class SurveySession {
     this.shownTexts.set(id, read);
     return () => {
       if (this.shownTexts.get(id) === read) this.shownTexts.delete(id);
+    };
+  }
+
+  /** A control holds back a value it shows: `settle` hands it over. Returns the stop. */
+  holdBack(settle: () => void): () => void {
+    this.heldBack.add(settle);
+    return () => {
+      this.heldBack.delete(settle);
     };
   }
 

@@ -20,6 +20,8 @@ export interface AnswerFieldOptions {
    * form is saved; meanwhile a draft keeps it as typed.
    */
   readonly typedText?: (() => string) | undefined;
+  /** For a control that holds back a value it already shows: hands it over, for a draft. */
+  readonly settle?: (() => void) | undefined;
 }
 
 /** A control's hold on its question's answer. */
@@ -69,7 +71,12 @@ export function useAnswerField(id: number, options: AnswerFieldOptions = {}): An
       latest.current.typedText === undefined
         ? null
         : session.showText(id, () => latest.current.typedText?.() ?? '');
+    const release =
+      latest.current.settle === undefined
+        ? null
+        : session.holdBack(() => latest.current.settle?.());
     return () => {
+      release?.();
       hide?.();
       const question = session.questionFor(id);
       const patch = question === undefined ? null : (latest.current.onRemove?.(question) ?? null);

@@ -11,6 +11,8 @@ export interface PercentageSliderProps {
   readonly startValue: number;
   /** Called with each settled whole number. */
   readonly onChanged: (value: number) => void;
+  /** Called with each whole number the slider moves to, before it settles. */
+  readonly onMoved?: ((value: number) => void) | undefined;
   /** `second` is the largest value; the slider starts at 0. */
   readonly range: Pair<number, number>;
   /** The slider's accessible name. */
@@ -26,7 +28,13 @@ const whole = (value: number): number => Math.round(value);
  * number is reported one second after the last movement, or at once when the enclosing form
  * is saved or the slider goes, so the number on screen is always the one that is kept.
  */
-export function PercentageSlider({ startValue, onChanged, range, label }: PercentageSliderProps) {
+export function PercentageSlider({
+  startValue,
+  onChanged,
+  onMoved,
+  range,
+  label,
+}: PercentageSliderProps) {
   const [value, setValue] = useState(startValue);
   // From a movement until its end; a key press is both at once, so it shows no label.
   const [dragging, setDragging] = useState(false);
@@ -45,6 +53,7 @@ export function PercentageSlider({ startValue, onChanged, range, label }: Percen
 
   const move = (next: number): void => {
     settle.current?.move(next);
+    onMoved?.(whole(next));
     setValue(next);
     setDragging(true);
   };

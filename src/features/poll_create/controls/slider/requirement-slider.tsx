@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pair } from '@/common/model/pair';
 import type { Question } from '@/common/model/poll/question';
 import { SurveyFacts } from '@/common/model/poll/survey-facts';
@@ -36,7 +36,18 @@ function startOf(question: Question, range: Pair<number, number>): number {
 /** A question answered with a whole number on a slider, stored as text. */
 export function RequirementSlider({ question, rules }: QuestionControlProps) {
   const session = useSurveySession();
-  const field = useAnswerField(question.id, rules);
+  // A value shown but not settled yet; a draft takes it as the answer, as the form's save does.
+  const held = useRef<number | null>(null);
+  const hand = (value: number): void => {
+    held.current = null;
+    field.write({ value: String(value) });
+  };
+  const field = useAnswerField(question.id, {
+    ...rules,
+    settle: () => {
+      if (held.current !== null) hand(held.current);
+    },
+  });
   const [range] = useState(() => sliderRangeOf(question.id));
   const [start] = useState(() => startOf(field.question, range));
   return (
@@ -46,7 +57,10 @@ export function RequirementSlider({ question, rules }: QuestionControlProps) {
         startValue={start}
         range={range}
         label={question.title}
-        onChanged={(value) => field.write({ value: String(value) })}
+        onMoved={(value) => {
+          held.current = value;
+        }}
+        onChanged={hand}
       />
     </Box>
   );
