@@ -1,6 +1,7 @@
 import { ChildPage } from '@/common/styled/child-page';
 import { ChildPageBar } from '@/common/styled/child-page-bar';
 import { DraftGate } from '@/common/widget/draft/draft-gate';
+import { OnceShown } from '@/common/widget/once-shown';
 import { useProvided } from '@/core/base/service-registry-context';
 import { useOwnedBloc } from '@/core/bloc';
 import { BusinessDataBlocProvider } from './business-bloc-context';
@@ -17,7 +18,7 @@ export function BusinessPage() {
     <ChildPage bar={<ChildPageBar title="Бизнес" />}>
       <BusinessDataBlocProvider value={bloc}>
         <DraftGate name={businessDraftName} parse={BusinessDraft.fromJson}>
-          {(restored) => <BusinessCreateForm restored={restored} />}
+          {(restored) => <OnceShown>{() => <BusinessCreateForm restored={restored} />}</OnceShown>}
         </DraftGate>
       </BusinessDataBlocProvider>
     </ChildPage>

@@ -7,6 +7,7 @@ import { scrollToFirstError } from '@/common/widget/form/scroll-to-first-error';
 import { useFormController } from '@/common/widget/form/use-form-controller';
 import { routes } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
+import { OnceShown } from '@/common/widget/once-shown';
 import { useRevealedCount } from '@/common/widget/use-revealed-count';
 import { useProvided } from '@/core/base/service-registry-context';
 import type { ApiPoll } from '@/core/network/model/api-poll';
@@ -56,7 +57,9 @@ export interface PollFormProps {
 export function PollForm(props: PollFormProps) {
   return (
     <DraftGate name={props.draftName} parse={SurveyDraft.fromJson}>
-      {(restored) => <DraftedPollForm {...props} restored={restored} />}
+      {(restored) => (
+        <OnceShown>{() => <DraftedPollForm {...props} restored={restored} />}</OnceShown>
+      )}
     </DraftGate>
   );
 }
