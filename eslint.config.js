@@ -59,7 +59,8 @@ const surveyRegistryZone = {
     './e2e',
   ],
   from: [`${surveySession}/poll-questions.ts`, `${surveySession}/dependency-list.ts`],
-  message: 'Only the survey session reaches the survey registry; use useAnswerField or the session.',
+  message:
+    'Only the survey session reaches the survey registry; use useAnswerField or the session.',
 };
 
 // Screens navigate by the route table, so a path is written once.
