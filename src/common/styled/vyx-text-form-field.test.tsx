@@ -1,10 +1,13 @@
 import { act, screen } from '@testing-library/react';
+import { MaskTextInputFormatter } from '@/common/utils/mask-text-input-formatter';
+import { Masks } from '@/common/utils/masks';
 import { TextEditingValue, TextSelection } from '@/common/utils/text-editing-value';
 import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
 import { FormController } from '@/common/widget/form/form-controller';
 import { VyxForm } from '@/common/widget/form/vyx-form';
 import { TextEditingController } from '@/common/widget/text-editing-controller';
 import { renderWithApp } from '@/test/render-with-app';
+import { LengthLimitingTextInputFormatter } from './length-limiting-text-input-formatter';
 import { VyxTextFormField, type VyxTextFormFieldProps } from './vyx-text-form-field';
 
 const required = 'Необходимо заполнить';
@@ -133,6 +136,45 @@ describe('VyxTextFormField', () => {
     await user.type(field, 'x', { initialSelectionStart: 2, initialSelectionEnd: 2 });
     expect(field).toHaveValue('1234');
     expect([field.selectionStart, field.selectionEnd]).toEqual([2, 2]);
+  });
+
+  describe('with a mask or a limit', () => {
+    const iinBin = (): VyxTextFormFieldProps => ({
+      inputFormatters: [new MaskTextInputFormatter(Masks.iinBin)],
+      maxLength: 12,
+    });
+    const limitedText = (): VyxTextFormFieldProps => ({
+      inputFormatters: [new LengthLimitingTextInputFormatter(4)],
+    });
+
+    /** Types `text` into a fresh field, puts the caret at `caret`, and counts input events. */
+    async function prepared(props: VyxTextFormFieldProps, text: string, caret: number) {
+      const view = renderInForm(props);
+      const field = view.input as HTMLInputElement;
+      await view.user.click(field);
+      if (text !== '') await view.user.keyboard(text);
+      field.setSelectionRange(caret, caret);
+      const inputs = vi.fn();
+      field.addEventListener('input', inputs);
+      return { ...view, field, inputs };
+    }
+
+    it.each<[string, () => VyxTextFormFieldProps, string, string, string]>([
+      ['a digit in a masked number', iinBin, '99074', '1', '990741'],
+      [
+        'a paste longer than the limit before the mask drops its spaces',
+        iinBin,
+        '',
+        '1234 5678 9012 3',
+        '123456789012',
+      ],
+      ['a paste longer than the limit of a text', limitedText, 'ab', 'cdef', 'abcd'],
+    ])('takes %s', async (_name, props, text, pasted, value) => {
+      const { field, inputs, user } = await prepared(props(), text, text.length);
+      await user.paste(pasted);
+      expect(field).toHaveValue(value);
+      expect(inputs).toHaveBeenCalledOnce();
+    });
   });
 
   it('does not redraw its form owner on keystrokes', async () => {

@@ -165,7 +165,9 @@ export function VyxTextFormField({
           )
         }
         inputProps={{
-          maxLength: maxLength ?? undefined,
+          // A masked field is limited by `formatEdit` alone: the browser would cut a paste to
+          // the limit before the formatters drop what they refuse ("1234 5678 9012" → "1234 5678 9").
+          maxLength: formatters.length === 0 ? (maxLength ?? undefined) : undefined,
           inputMode: inputModeOf(keyboardType),
           autoComplete: autoComplete ?? undefined,
           'aria-label': accessibleName ?? undefined,
