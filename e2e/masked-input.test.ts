@@ -50,6 +50,18 @@ const employeeCount: MaskedField = {
 const helperOf = (field: Locator) =>
   field.locator('xpath=ancestor::div[contains(@class, "MuiFormControl-root")][1]');
 
+/** Counts the `input` events that reach `field` from now on, in `window.inputsSeen`. */
+async function countInputs(field: Locator): Promise<() => Promise<number>> {
+  await field.evaluate((element) => {
+    const seen = window as unknown as { inputsSeen: number };
+    seen.inputsSeen = 0;
+    element.addEventListener('input', () => {
+      seen.inputsSeen += 1;
+    });
+  });
+  return () => field.evaluate(() => (window as unknown as { inputsSeen: number }).inputsSeen);
+}
+
 const caretOf = (field: Locator) =>
   field.evaluate((element: HTMLInputElement) => [element.selectionStart, element.selectionEnd]);
 
@@ -90,4 +102,31 @@ test.describe('a paste into a masked field with a length limit', () => {
     await expect(input).toHaveValue('100345678901');
     expect(await caretOf(input)).toEqual([3, 3]);
   });
+});
+
+test.describe('a key that a mask or the limit refuses never reaches the field', () => {
+  for (const { field, typed, key } of [
+    { field: surveyNumber, typed: '99074', key: 'a' },
+    { field: surveyNumber, typed: '990740000001', key: '5' },
+    { field: businessNumber, typed: '99074', key: 'Space' },
+    { field: employeeCount, typed: '12', key: '-' },
+    { field: employeeCount, typed: '1250', key: '7' },
+  ]) {
+    test(`${field.name}: "${key}" after "${typed}"`, async ({ page }) => {
+      const input = await field.open(page);
+      await input.pressSequentially(typed);
+      await expect(input).toHaveValue(typed);
+      await input.press('ArrowLeft');
+      const caret = typed.length - 1;
+      const inputs = await countInputs(input);
+      await input.press(key);
+      await expect(input).toHaveValue(typed);
+      expect(await caretOf(input)).toEqual([caret, caret]);
+      // An edit the field takes comes after the refused key, so by the time it shows, any
+      // input event of the refused key would have been counted.
+      await input.press('Backspace');
+      await expect(input).toHaveValue(typed.slice(0, caret - 1) + typed.slice(caret));
+      expect(await inputs()).toBe(1);
+    });
+  }
 });

@@ -1,6 +1,8 @@
+import { MaskTextInputFormatter } from '@/common/utils/mask-text-input-formatter';
+import { Masks } from '@/common/utils/masks';
 import { TextEditingValue, TextSelection } from '@/common/utils/text-editing-value';
 import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
-import { formatEdit } from './format-edit';
+import { formatEdit, previewEdit } from './format-edit';
 
 const v = (text: string, caret = text.length) =>
   new TextEditingValue(text, TextSelection.collapsed(caret));
@@ -40,5 +42,27 @@ describe('formatEdit', () => {
       const result = formatEdit(oldValue, newValue, formatters, 4);
       expect([result.text, result.selection.end]).toEqual([text, caret]);
     }
+  });
+});
+
+describe('previewEdit', () => {
+  const seeded = (text: string) => {
+    const mask = new MaskTextInputFormatter(Masks.iinBin);
+    return { mask, value: formatEdit(v(''), v(text), [mask], 12) };
+  };
+
+  it('tells what formatEdit gives and leaves a mask as it was', () => {
+    const { mask, value } = seeded('123');
+    expect(previewEdit(value, v('1234'), [mask], 12)?.text).toBe('1234');
+    expect(previewEdit(value, v('123a'), [mask], 12)).toEqual(value);
+    // Had the preview kept its digit, this edit would give "12349".
+    expect(formatEdit(value, v('1239'), [mask], 12).text).toBe('1239');
+    expect(mask.getUnmaskedText()).toBe('1239');
+  });
+
+  it('refuses a full field like formatEdit, and cannot tell for a formatter without a preview', () => {
+    const { mask, value } = seeded('123456789012');
+    expect(previewEdit(value, v('1234567890125'), [mask], 12)).toBe(value);
+    expect(previewEdit(v('ab'), v('abc'), [upper], null)).toBeNull();
   });
 });

@@ -20,6 +20,25 @@ export function formatEdit(
   return limitLength(oldValue, formatted, maxLength);
 }
 
+/**
+ * What `formatEdit` would return, leaving every formatter as it was; null when one of them
+ * cannot tell without keeping the edit.
+ */
+export function previewEdit(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+  formatters: readonly TextInputFormatter[],
+  maxLength: number | null | undefined,
+): TextEditingValue | null {
+  if (lengthensFull(oldValue, newValue, maxLength)) return oldValue;
+  let formatted = newValue;
+  for (const formatter of formatters) {
+    if (formatter.previewEditUpdate === undefined) return null;
+    formatted = formatter.previewEditUpdate(oldValue, formatted);
+  }
+  return limitLength(oldValue, formatted, maxLength);
+}
+
 function lengthensFull(
   oldValue: TextEditingValue,
   newValue: TextEditingValue,

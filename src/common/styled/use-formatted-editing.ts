@@ -1,23 +1,24 @@
 import {
+  useCallback,
   useLayoutEffect,
   useReducer,
   useRef,
   useSyncExternalStore,
   type ChangeEvent,
-  type RefObject,
+  type RefCallback,
   type SyntheticEvent,
 } from 'react';
 import { TextEditingValue, TextSelection } from '@/common/utils/text-editing-value';
 import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
 import type { TextEditingController } from '@/common/widget/text-editing-controller';
-import { formatEdit } from './format-edit';
+import { formatEdit, previewEdit } from './format-edit';
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
 
 /** What `useFormattedEditing` wires into one input element. */
 export interface FormattedEditing {
   readonly value: TextEditingValue;
-  readonly inputRef: RefObject<TextElement | null>;
+  readonly inputRef: RefCallback<TextElement>;
   readonly onChange: (event: ChangeEvent<TextElement>) => void;
   readonly onSelect: (event: SyntheticEvent<TextElement>) => void;
 }
@@ -45,6 +46,42 @@ function applyEdit(
   return { before, after };
 }
 
+// The insertions whose text the event carries and which replace the selection. A replacement
+// (a spelling fix) names its range only in target ranges, which a text control keeps to
+// itself: the selection is that range only when some text is selected.
+const insertions = new Set([
+  'insertText',
+  'insertReplacementText',
+  'insertFromPaste',
+  'insertFromPasteAsQuotation',
+  'insertFromYank',
+]);
+
+/**
+ * Refuses, before the browser applies it, an insertion that the formatters would undo: the
+ * text stays and so does the caret. Any other edit reaches `onChange` as before.
+ */
+function refuseUnchangedInsertion(
+  event: InputEvent,
+  element: TextElement,
+  controller: TextEditingController,
+  formatters: readonly TextInputFormatter[],
+  maxLength: number | null | undefined,
+): void {
+  if (event.isComposing || !insertions.has(event.inputType)) return;
+  const data = event.data ?? event.dataTransfer?.getData('text/plain') ?? null;
+  const { selectionStart: start, selectionEnd: end } = element;
+  const before = controller.value;
+  if (data === null || start === null || end === null || element.value !== before.text) return;
+  if (event.inputType === 'insertReplacementText' && start === end) return;
+  const text = before.text.slice(0, start) + data + before.text.slice(end);
+  const edited = new TextEditingValue(text, TextSelection.collapsed(start + data.length));
+  const after = previewEdit(before, edited, formatters, maxLength);
+  if (after === null || after.text !== before.text) return;
+  if (after.selection.start !== start || after.selection.end !== end) return;
+  event.preventDefault();
+}
+
 /** Records a caret move, once the element shows the stored text. */
 function applyCaretMove(controller: TextEditingController, element: TextElement): void {
   if (element.value !== controller.text) return;
@@ -55,7 +92,9 @@ function applyCaretMove(controller: TextEditingController, element: TextElement)
  * Binds an input element to `controller`: every edit becomes a `TextEditingValue` (text and
  * selection as the browser left them), runs through `formatEdit`, is stored, and the
  * element then shows the stored text with the caret where the formatters put it. Only the
- * field that calls this redraws on a keystroke. `onEdit` hears each edit that changed the text.
+ * field that calls this redraws on a keystroke. An insertion that the formatters would undo
+ * is refused before the browser applies it, where they can tell so without keeping it.
+ * `onEdit` hears each edit that changed the text.
  */
 export function useFormattedEditing(
   controller: TextEditingController,
@@ -64,7 +103,22 @@ export function useFormattedEditing(
   onEdit: (text: string) => void,
 ): FormattedEditing {
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
-  const inputRef = useRef<TextElement | null>(null);
+  const elementRef = useRef<TextElement | null>(null);
+  // React's own beforeinput stands in for it with other events and has no input type.
+  const inputRef = useCallback(
+    (element: TextElement | null) => {
+      elementRef.current = element;
+      if (element === null) return;
+      const onBeforeInput = (event: Event) =>
+        refuseUnchangedInsertion(event as InputEvent, element, controller, formatters, maxLength);
+      element.addEventListener('beforeinput', onBeforeInput);
+      return () => {
+        element.removeEventListener('beforeinput', onBeforeInput);
+        elementRef.current = null;
+      };
+    },
+    [controller, formatters, maxLength],
+  );
   // Forces a redraw when the formatters refuse an edit: the controller does not change
   // then, yet the element must get its old text and caret back.
   const [edits, redraw] = useReducer((n: number) => n + 1, 0);
@@ -72,7 +126,7 @@ export function useFormattedEditing(
   // Only after an edit or a change of the stored value: a redraw for another reason must
   // not pull back a caret that the user has just moved.
   useLayoutEffect(() => {
-    const element = inputRef.current;
+    const element = elementRef.current;
     if (element === null || element.ownerDocument.activeElement !== element) return;
     const { selection } = value;
     if (!selection.isValid || element.value !== value.text) return;

@@ -159,6 +159,30 @@ describe('VyxTextFormField', () => {
       return { ...view, field, inputs };
     }
 
+    type User = Awaited<ReturnType<typeof prepared>>['user'];
+    const typing = (keys: string) => (user: User) => user.keyboard(keys);
+    const pasting = (text: string) => (user: User) => user.paste(text);
+
+    it.each<[string, () => VyxTextFormFieldProps, string, number, (user: User) => Promise<void>]>([
+      ['a letter in a masked number', iinBin, '99074', 2, typing('x')],
+      ['a digit in a full masked number', iinBin, '990740000001', 4, typing('5')],
+      ['a pasted word in a masked number', iinBin, '99074', 5, pasting('ИИН')],
+      ['a letter in a full text limited by its formatter', limitedText, 'abcd', 2, typing('e')],
+      [
+        'a letter in a full text limited by the field',
+        () => ({ maxLength: 4 }),
+        'abcd',
+        2,
+        typing('e'),
+      ],
+    ])('refuses %s before it reaches the field', async (_name, props, text, caret, edit) => {
+      const { field, inputs, user } = await prepared(props(), text, caret);
+      await edit(user);
+      expect(field).toHaveValue(text);
+      expect([field.selectionStart, field.selectionEnd]).toEqual([caret, caret]);
+      expect(inputs).not.toHaveBeenCalled();
+    });
+
     it.each<[string, () => VyxTextFormFieldProps, string, string, string]>([
       ['a digit in a masked number', iinBin, '99074', '1', '990741'],
       [
