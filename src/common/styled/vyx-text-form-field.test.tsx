@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { MaskTextInputFormatter } from '@/common/utils/mask-text-input-formatter';
 import { Masks } from '@/common/utils/masks';
 import { TextEditingValue, TextSelection } from '@/common/utils/text-editing-value';
@@ -217,6 +218,44 @@ describe('VyxTextFormField', () => {
     await user.type(screen.getByRole('textbox'), 'привет');
     expect(screen.getByRole('textbox')).toHaveValue('привет');
     expect(ownerDraws).toBe(before);
+  });
+
+  it.each<[string, () => VyxTextFormFieldProps, string, string]>([
+    ['a text', () => ({ maxLines: 1 }), 'привет', 'привет'],
+    [
+      'a phone number, its mask writing the literals',
+      () => ({ inputFormatters: [new MaskTextInputFormatter(Masks.phone)] }),
+      '1234',
+      '+7 (123) 4',
+    ],
+  ])('draws nothing while %s is typed into one line', async (_name, props, typed, shown) => {
+    const commits = vi.fn();
+    const { user } = renderWithApp(
+      <Profiler id="field" onRender={commits}>
+        <VyxTextFormField label="Поле" {...props()} />
+      </Profiler>,
+    );
+    const input = screen.getByRole('textbox');
+    // The first character moves the label up, which is drawn.
+    await user.type(input, typed.charAt(0));
+    commits.mockClear();
+    await user.keyboard(typed.slice(1));
+    expect(input).toHaveValue(shown);
+    expect(commits).not.toHaveBeenCalled();
+  });
+
+  it('moves its label out of the way of a text set from elsewhere, and back', () => {
+    const controller = new TextEditingController();
+    renderWithApp(<VyxTextFormField label="Поле" controller={controller} />);
+    const label = () => screen.getByText('Поле*');
+    expect(label()).toHaveAttribute('data-shrink', 'false');
+    act(() => {
+      controller.text = 'Абая 1';
+    });
+    expect(screen.getByRole('textbox')).toHaveValue('Абая 1');
+    expect(label()).toHaveAttribute('data-shrink', 'true');
+    act(() => controller.clear());
+    expect(label()).toHaveAttribute('data-shrink', 'false');
   });
 
   it.each<[string, VyxTextFormFieldProps, string, Record<string, string>]>([
