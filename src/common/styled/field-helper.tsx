@@ -1,20 +1,34 @@
 import Box from '@mui/material/Box';
+import { useSyncExternalStore } from 'react';
+import type { TextEditingController } from '@/common/widget/text-editing-controller';
 
 /** Props of `FieldHelper`. */
 export interface FieldHelperProps {
   readonly errorText: string | null;
-  /** Characters in the field now. */
-  readonly length: number;
+  /** Holds the field's text, whose characters the counter counts. */
+  readonly controller: TextEditingController;
   /** When given, a counter "length/maxLength" shows at the end of the line. */
   readonly maxLength?: number | null;
 }
 
 /** The line under a text field: its error at the start, its character counter at the end. */
-export function FieldHelper({ errorText, length, maxLength }: FieldHelperProps) {
+export function FieldHelper({ errorText, controller, maxLength }: FieldHelperProps) {
   return (
     <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
       <span>{errorText}</span>
-      {maxLength != null && <span>{`${length}/${maxLength}`}</span>}
+      {maxLength != null && <Counter controller={controller} maxLength={maxLength} />}
     </Box>
   );
+}
+
+/** Reads the controller itself, so a keystroke redraws this line's counter only. */
+function Counter({
+  controller,
+  maxLength,
+}: {
+  readonly controller: TextEditingController;
+  readonly maxLength: number;
+}) {
+  const length = useSyncExternalStore(controller.subscribe, () => controller.text.length);
+  return <span>{`${length}/${maxLength}`}</span>;
 }

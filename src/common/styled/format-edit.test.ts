@@ -1,11 +1,18 @@
+import { MaskTextInputFormatter } from '@/common/utils/mask-text-input-formatter';
+import { Masks } from '@/common/utils/masks';
 import { TextEditingValue, TextSelection } from '@/common/utils/text-editing-value';
 import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
-import { formatEdit } from './format-edit';
+import { formatEdit, previewEdit } from './format-edit';
 
 const v = (text: string, caret = text.length) =>
   new TextEditingValue(text, TextSelection.collapsed(caret));
 const upper: TextInputFormatter = {
   formatEditUpdate: (_o, n) => new TextEditingValue(n.text.toUpperCase(), n.selection),
+};
+/** Keeps the first four characters, as a mask of four positions does. */
+const firstFour: TextInputFormatter = {
+  formatEditUpdate: (_o, n) =>
+    new TextEditingValue(n.text.slice(0, 4), TextSelection.collapsed(Math.min(n.selection.end, 4))),
 };
 const appendOldLength: TextInputFormatter = {
   formatEditUpdate: (o, n) => new TextEditingValue(`${n.text}${o.text.length}`, n.selection),
@@ -21,8 +28,41 @@ describe('formatEdit', () => {
     ['within the limit', v('abc'), v('abcd'), 'abcd', 4],
     ['typing into a full field', v('abcd'), v('abcde'), 'abcd', 4],
     ['pasting past the limit', v('ab'), v('abcdef'), 'abcd', 4],
+    ['typing into the middle of a full field', v('abcd', 2), v('abxcd', 3), 'abcd', 2],
+    [
+      'replacing a selection of a full field',
+      new TextEditingValue('abcd', new TextSelection(0, 4)),
+      v('x'),
+      'x',
+      1,
+    ],
+    ['pasting into a full field', v('abcd', 1), v('axyzbcd', 4), 'abcd', 1],
   ])('limits length: %s', (_name, oldValue, newValue, text, caret) => {
-    const result = formatEdit(oldValue, newValue, [], 4);
-    expect([result.text, result.selection.end]).toEqual([text, caret]);
+    for (const formatters of [[], [firstFour]]) {
+      const result = formatEdit(oldValue, newValue, formatters, 4);
+      expect([result.text, result.selection.end]).toEqual([text, caret]);
+    }
+  });
+});
+
+describe('previewEdit', () => {
+  const seeded = (text: string) => {
+    const mask = new MaskTextInputFormatter(Masks.iinBin);
+    return { mask, value: formatEdit(v(''), v(text), [mask], 12) };
+  };
+
+  it('tells what formatEdit gives and leaves a mask as it was', () => {
+    const { mask, value } = seeded('123');
+    expect(previewEdit(value, v('1234'), [mask], 12)?.text).toBe('1234');
+    expect(previewEdit(value, v('123a'), [mask], 12)).toEqual(value);
+    // Had the preview kept its digit, this edit would give "12349".
+    expect(formatEdit(value, v('1239'), [mask], 12).text).toBe('1239');
+    expect(mask.getUnmaskedText()).toBe('1239');
+  });
+
+  it('refuses a full field like formatEdit, and cannot tell for a formatter without a preview', () => {
+    const { mask, value } = seeded('123456789012');
+    expect(previewEdit(value, v('1234567890125'), [mask], 12)).toBe(value);
+    expect(previewEdit(v('ab'), v('abc'), [upper], null)).toBeNull();
   });
 });

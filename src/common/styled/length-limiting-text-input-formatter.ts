@@ -12,4 +12,9 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     return formatEdit(oldValue, newValue, [], this.maxLength);
   }
+
+  /** It keeps nothing between edits, so the preview is the edit itself. */
+  previewEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return this.formatEditUpdate(oldValue, newValue);
+  }
 }

@@ -1,10 +1,14 @@
 import { act, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { MaskTextInputFormatter } from '@/common/utils/mask-text-input-formatter';
+import { Masks } from '@/common/utils/masks';
 import { TextEditingValue, TextSelection } from '@/common/utils/text-editing-value';
 import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
 import { FormController } from '@/common/widget/form/form-controller';
 import { VyxForm } from '@/common/widget/form/vyx-form';
 import { TextEditingController } from '@/common/widget/text-editing-controller';
 import { renderWithApp } from '@/test/render-with-app';
+import { LengthLimitingTextInputFormatter } from './length-limiting-text-input-formatter';
 import { VyxTextFormField, type VyxTextFormFieldProps } from './vyx-text-form-field';
 
 const required = 'Необходимо заполнить';
@@ -135,6 +139,69 @@ describe('VyxTextFormField', () => {
     expect([field.selectionStart, field.selectionEnd]).toEqual([2, 2]);
   });
 
+  describe('with a mask or a limit', () => {
+    const iinBin = (): VyxTextFormFieldProps => ({
+      inputFormatters: [new MaskTextInputFormatter(Masks.iinBin)],
+      maxLength: 12,
+    });
+    const limitedText = (): VyxTextFormFieldProps => ({
+      inputFormatters: [new LengthLimitingTextInputFormatter(4)],
+    });
+
+    /** Types `text` into a fresh field, puts the caret at `caret`, and counts input events. */
+    async function prepared(props: VyxTextFormFieldProps, text: string, caret: number) {
+      const view = renderInForm(props);
+      const field = view.input as HTMLInputElement;
+      await view.user.click(field);
+      if (text !== '') await view.user.keyboard(text);
+      field.setSelectionRange(caret, caret);
+      const inputs = vi.fn();
+      field.addEventListener('input', inputs);
+      return { ...view, field, inputs };
+    }
+
+    type User = Awaited<ReturnType<typeof prepared>>['user'];
+    const typing = (keys: string) => (user: User) => user.keyboard(keys);
+    const pasting = (text: string) => (user: User) => user.paste(text);
+
+    it.each<[string, () => VyxTextFormFieldProps, string, number, (user: User) => Promise<void>]>([
+      ['a letter in a masked number', iinBin, '99074', 2, typing('x')],
+      ['a digit in a full masked number', iinBin, '990740000001', 4, typing('5')],
+      ['a pasted word in a masked number', iinBin, '99074', 5, pasting('ИИН')],
+      ['a letter in a full text limited by its formatter', limitedText, 'abcd', 2, typing('e')],
+      [
+        'a letter in a full text limited by the field',
+        () => ({ maxLength: 4 }),
+        'abcd',
+        2,
+        typing('e'),
+      ],
+    ])('refuses %s before it reaches the field', async (_name, props, text, caret, edit) => {
+      const { field, inputs, user } = await prepared(props(), text, caret);
+      await edit(user);
+      expect(field).toHaveValue(text);
+      expect([field.selectionStart, field.selectionEnd]).toEqual([caret, caret]);
+      expect(inputs).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, () => VyxTextFormFieldProps, string, string, string]>([
+      ['a digit in a masked number', iinBin, '99074', '1', '990741'],
+      [
+        'a paste longer than the limit before the mask drops its spaces',
+        iinBin,
+        '',
+        '1234 5678 9012 3',
+        '123456789012',
+      ],
+      ['a paste longer than the limit of a text', limitedText, 'ab', 'cdef', 'abcd'],
+    ])('takes %s', async (_name, props, text, pasted, value) => {
+      const { field, inputs, user } = await prepared(props(), text, text.length);
+      await user.paste(pasted);
+      expect(field).toHaveValue(value);
+      expect(inputs).toHaveBeenCalledOnce();
+    });
+  });
+
   it('does not redraw its form owner on keystrokes', async () => {
     const form = new FormController();
     let ownerDraws = 0;
@@ -151,6 +218,44 @@ describe('VyxTextFormField', () => {
     await user.type(screen.getByRole('textbox'), 'привет');
     expect(screen.getByRole('textbox')).toHaveValue('привет');
     expect(ownerDraws).toBe(before);
+  });
+
+  it.each<[string, () => VyxTextFormFieldProps, string, string]>([
+    ['a text', () => ({ maxLines: 1 }), 'привет', 'привет'],
+    [
+      'a phone number, its mask writing the literals',
+      () => ({ inputFormatters: [new MaskTextInputFormatter(Masks.phone)] }),
+      '1234',
+      '+7 (123) 4',
+    ],
+  ])('draws nothing while %s is typed into one line', async (_name, props, typed, shown) => {
+    const commits = vi.fn();
+    const { user } = renderWithApp(
+      <Profiler id="field" onRender={commits}>
+        <VyxTextFormField label="Поле" {...props()} />
+      </Profiler>,
+    );
+    const input = screen.getByRole('textbox');
+    // The first character moves the label up, which is drawn.
+    await user.type(input, typed.charAt(0));
+    commits.mockClear();
+    await user.keyboard(typed.slice(1));
+    expect(input).toHaveValue(shown);
+    expect(commits).not.toHaveBeenCalled();
+  });
+
+  it('moves its label out of the way of a text set from elsewhere, and back', () => {
+    const controller = new TextEditingController();
+    renderWithApp(<VyxTextFormField label="Поле" controller={controller} />);
+    const label = () => screen.getByText('Поле*');
+    expect(label()).toHaveAttribute('data-shrink', 'false');
+    act(() => {
+      controller.text = 'Абая 1';
+    });
+    expect(screen.getByRole('textbox')).toHaveValue('Абая 1');
+    expect(label()).toHaveAttribute('data-shrink', 'true');
+    act(() => controller.clear());
+    expect(label()).toHaveAttribute('data-shrink', 'false');
   });
 
   it.each<[string, VyxTextFormFieldProps, string, Record<string, string>]>([

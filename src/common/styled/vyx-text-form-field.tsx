@@ -1,17 +1,26 @@
 import FilledInput from '@mui/material/FilledInput';
-import FormControl from '@mui/material/FormControl';
+import FormControl, { useFormControl } from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
+import type { InputBaseComponentProps } from '@mui/material/InputBase';
 import InputLabel from '@mui/material/InputLabel';
-import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ElementType,
+  type ReactNode,
+} from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { AppColors } from '@/common/resources/app-colors';
 import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
 import { useFormField } from '@/common/widget/form/use-form-field';
 import { TextEditingController } from '@/common/widget/text-editing-controller';
 import { FieldHelper } from './field-helper';
+import { FormattedTextElement, type TextElementEditing } from './formatted-text-element';
 import { inputModeOf, type KeyboardType } from './keyboard-type';
-import { useFormattedEditing } from './use-formatted-editing';
 
 /** Props of `VyxTextFormField`; absent means "not given" unless a default is named. */
 export interface VyxTextFormFieldProps {
@@ -58,6 +67,8 @@ export interface VyxTextFormFieldProps {
 }
 
 const noFormatters: readonly TextInputFormatter[] = [];
+// The toolkit types its input's element by the props it passes; `editing` comes in them too.
+const textElement = FormattedTextElement as ElementType<InputBaseComponentProps>;
 const fill = AppColors.formFieldFill.css;
 
 /** A filled text input that takes part in the enclosing `VyxForm`'s validation and save. */
@@ -97,12 +108,18 @@ export function VyxTextFormField({
     },
     save: () => onSaved?.(effective.text),
   });
-  const editing = useFormattedEditing(effective, formatters, maxLength, (text) => {
-    field.didChange();
-    onChanged?.(text);
-  });
-
   const singleLine = maxLines === 1 || obscureText || formatters.length > 0;
+  const editing: TextElementEditing = {
+    controller: effective,
+    formatters,
+    maxLength,
+    onEdit: (text) => {
+      field.didChange();
+      onChanged?.(text);
+    },
+    multiline: !singleLine,
+    rows: !singleLine && maxLines != null ? maxLines : undefined,
+  };
   const disabled = enabled === false;
   // The toolkit's text field, put together from its parts: the whole one also brings its
   // drop-down list, with menus and popovers, into every screen that has a field.
@@ -110,11 +127,7 @@ export function VyxTextFormField({
   const labelText = label == null ? '' : `${label}${isRequired ? '*' : ''}`;
   const helperText =
     field.errorText === null && maxLength == null ? null : (
-      <FieldHelper
-        errorText={field.errorText}
-        length={editing.value.text.length}
-        maxLength={maxLength}
-      />
+      <FieldHelper errorText={field.errorText} controller={effective} maxLength={maxLength} />
     );
   const helperTextId = helperText ? `${id}-helper-text` : undefined;
   return (
@@ -136,6 +149,7 @@ export function VyxTextFormField({
         '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: 'primary.dark' },
       }}
     >
+      <FilledState controller={effective} />
       {labelText !== '' && (
         <InputLabel htmlFor={id} id={`${id}-label`}>
           {labelText}
@@ -146,9 +160,9 @@ export function VyxTextFormField({
         aria-describedby={helperTextId}
         fullWidth
         placeholder={hint ?? undefined}
-        value={editing.value.text}
-        onChange={editing.onChange}
-        inputRef={editing.inputRef}
+        // Only the first: the toolkit places the label by it before the element reports.
+        defaultValue={effective.text}
+        inputComponent={textElement}
         type={obscureText ? 'password' : 'text'}
         multiline={!singleLine}
         rows={!singleLine && maxLines != null ? maxLines : undefined}
@@ -165,16 +179,32 @@ export function VyxTextFormField({
           )
         }
         inputProps={{
-          maxLength: maxLength ?? undefined,
+          editing,
+          // A masked field is limited by `formatEdit` alone: the browser would cut a paste to
+          // the limit before the formatters drop what they refuse ("1234 5678 9012" → "1234 5678 9").
+          maxLength: formatters.length === 0 ? (maxLength ?? undefined) : undefined,
           inputMode: inputModeOf(keyboardType),
           autoComplete: autoComplete ?? undefined,
           'aria-label': accessibleName ?? undefined,
           autoCapitalize: 'sentences',
-          onSelect: editing.onSelect,
           style: style ?? undefined,
         }}
       />
       {helperText && <FormHelperText id={helperTextId}>{helperText}</FormHelperText>}
     </FormControl>
   );
+}
+
+/**
+ * Tells the enclosing form control whether the field holds text, which the label's place
+ * follows: the toolkit's input does not see the text, which the element alone reads.
+ */
+function FilledState({ controller }: { readonly controller: TextEditingController }) {
+  const filled = useSyncExternalStore(controller.subscribe, () => controller.text !== '');
+  const formControl = useFormControl();
+  useLayoutEffect(() => {
+    if (filled) formControl?.onFilled();
+    else formControl?.onEmpty();
+  }, [filled, formControl]);
+  return null;
 }

@@ -138,6 +138,21 @@ export class MaskTextInputFormatter implements TextInputFormatter {
     return this._lastResult;
   }
 
+  /** What `formatEditUpdate` would return; the kept characters and the last request stay. */
+  previewEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const kept = this.unmaskedChars.toString();
+    const { _maskedText, _lastResult, _lastNewValue } = this;
+    try {
+      return this.formatEditUpdate(oldValue, newValue);
+    } finally {
+      this.unmaskedChars.clear();
+      this.unmaskedChars.insert(0, kept);
+      this._maskedText = _maskedText;
+      this._lastResult = _lastResult;
+      this._lastNewValue = _lastNewValue;
+    }
+  }
+
   private _updateFilter(filter: MaskFilter): void {
     this._filter = compileMaskFilter(filter);
     this._maskChars = [...this._filter.keys()];

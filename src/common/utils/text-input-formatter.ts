@@ -6,4 +6,10 @@ import type { TextEditingValue } from './text-editing-value';
  */
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+  /**
+   * What `formatEditUpdate` would return, leaving the formatter as it was: a field asks this
+   * before the browser applies an edit, to refuse one that would change nothing. A field does
+   * not ask a formatter without it, whose next edit then reaches the field as before.
+   */
+  previewEditUpdate?(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
