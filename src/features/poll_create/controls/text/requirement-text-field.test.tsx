@@ -37,11 +37,13 @@ afterEach(clearRegistry);
 
 describe('RequirementTextField', () => {
   it.each<[number, string, string, string | null, string | null, string | null]>([
-    // id, tag, inputmode, maxlength, counter, icon
+    // id, tag, inputmode, maxlength, counter, icon; a masked field is limited by its mask and
+    // formatter, not the attribute, which would cut a paste before the mask drops its literals
+
     [56, 'INPUT', 'numeric', null, null, 'PhoneIcon'],
     [95, 'INPUT', 'numeric', null, null, 'PhoneIcon'],
-    [57, 'INPUT', 'numeric', '4', '0/4', 'GroupIcon'],
-    [91, 'INPUT', 'numeric', '4', '0/4', 'GroupIcon'],
+    [57, 'INPUT', 'numeric', null, '0/4', 'GroupIcon'],
+    [91, 'INPUT', 'numeric', null, '0/4', 'GroupIcon'],
     [94, 'INPUT', 'numeric', null, null, null],
     [107, 'INPUT', 'numeric', null, null, null],
     [108, 'INPUT', 'text', null, null, null],
