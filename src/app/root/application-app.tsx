@@ -7,6 +7,7 @@ import { RouterProvider } from 'react-router';
 import { AppNavigation } from '@/app/router/app-navigation';
 import { appTheme } from '@/app/theme/app-theme';
 import { isAppLanguage } from '@/common/localization/translation-key';
+import { OnceShown } from '@/common/widget/once-shown';
 import { SnackBarHost } from '@/common/widget/snack-bar/snack-bar-host';
 import { useServiceRegistry } from '@/core/base/service-registry-context';
 import { MapScreenHost } from '@/features/map/map-screen-host';
@@ -15,12 +16,21 @@ import { StorageNotice } from './storage-notice';
 
 const toolkitLocales = { ru: ruRU, kk: kkKZ } as const;
 
+/**
+ * The router, made once: building it looks up the session holder, which reads the stored token,
+ * and starts the first navigation. It is made once on screen, in a drawing that runs in one
+ * piece: made in a drawing in slices, its first navigation could end before `RouterProvider`
+ * listens, and the app would wait on its loading screen for good.
+ */
+function AppRouter() {
+  const registry = useServiceRegistry();
+  const [navigation] = useState(() => new AppNavigation(registry));
+  return <RouterProvider router={navigation.router} />;
+}
+
 /** The application layer: the router-driven app with its theme, in the current language. */
 export function ApplicationApp() {
   const { i18n } = useTranslation();
-  const registry = useServiceRegistry();
-  // Made once: building it looks up the session holder, which reads the stored token.
-  const [navigation] = useState(() => new AppNavigation(registry));
   const language = isAppLanguage(i18n.language) ? i18n.language : 'kk';
   // The toolkit's own texts and formats follow the interface language.
   const theme = useMemo(() => createTheme(appTheme, toolkitLocales[language]), [language]);
@@ -34,7 +44,7 @@ export function ApplicationApp() {
         <StorageNotice />
         <AppErrorBoundary>
           <MapScreenHost>
-            <RouterProvider router={navigation.router} />
+            <OnceShown>{() => <AppRouter />}</OnceShown>
           </MapScreenHost>
         </AppErrorBoundary>
       </SnackBarHost>
