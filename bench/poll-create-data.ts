@@ -48,6 +48,13 @@ export function lastRootQuestion(count: number): number {
   return n;
 }
 
+/** The numbers (from 0) of the questions that have a card of their own, among `count`. */
+export function rootQuestions(count: number): number[] {
+  return Array.from({ length: count }, (_, n) => n).filter(
+    (n) => block[n % block.length]!.dependent !== true,
+  );
+}
+
 /** A survey of `count` questions, ids from 1001 on; choice ids are the question id × 10 + k. */
 export function generatedPoll(count: number): ApiPoll {
   const questions = Array.from({ length: count }, (_, n) => {

@@ -31,7 +31,7 @@ import { MapScreenHost } from '@/features/map/map-screen-host';
 import { PollCreatePage } from '@/features/poll_create/screens/poll-create-page';
 import { testRestClient } from '@/test/test-rest-client';
 import { nextFrame, until } from './dom-waits';
-import { generatedPoll, lastRootQuestion, questionTitle } from './poll-create-data';
+import { generatedPoll, lastRootQuestion, questionTitle, rootQuestions } from './poll-create-data';
 import { startCountingRenders, stopCountingRenders } from './render-counter';
 
 export interface OpenFigures {
@@ -155,20 +155,49 @@ function hasTitle(n: number): boolean {
   return [...host.querySelectorAll('h6')].some((heading) => heading.textContent === title);
 }
 
-/** Pushes the create screen with a survey of `count` questions and waits for every card. */
-async function open(count: number): Promise<OpenFigures> {
+/** The titles of the cards a survey of `count` questions draws, by count. */
+const cardTitles = new Map<number, ReadonlySet<string>>();
+let openCount = 0;
+
+/** Cards of the open survey not drawn yet. */
+function undrawnCards(): number {
+  let titles = cardTitles.get(openCount);
+  if (titles === undefined) {
+    titles = new Set(rootQuestions(openCount).map(questionTitle));
+    cardTitles.set(openCount, titles);
+  }
+  let drawn = 0;
+  for (const heading of host.querySelectorAll('h6')) {
+    if (titles.has(heading.textContent)) drawn++;
+  }
+  return titles.size - drawn;
+}
+
+/** Pushes the create screen with a survey of `count` questions; when it was pushed. */
+async function pushScreen(count: number): Promise<number> {
   const poll = pollOf(count);
-  const last = lastRootQuestion(count);
   await launcherReady();
   await drafts.removeAll();
   await nextFrame();
+  openCount = count;
   const start = performance.now();
   push!(poll);
-  // The first question is a free-text one.
-  await until(host, () => onScreen(textFieldOf(0)));
+  return start;
+}
+
+/** Waits until the first answer control is on screen: the first question is a free-text one. */
+const untilFirstInput = () => until(host, () => onScreen(textFieldOf(0)));
+
+/** Waits until the last card is in the DOM. */
+const untilAllDrawn = () => until(host, () => hasTitle(lastRootQuestion(openCount)));
+
+/** Pushes the create screen with a survey of `count` questions and waits for every card. */
+async function open(count: number): Promise<OpenFigures> {
+  const start = await pushScreen(count);
+  await untilFirstInput();
   const firstInputMs = performance.now() - start;
   const firstInputNodes = host.querySelectorAll('*').length;
-  await until(host, () => hasTitle(last));
+  await untilAllDrawn();
   void host.getBoundingClientRect();
   const allDrawnMs = performance.now() - start;
   await nextFrame();
@@ -179,6 +208,16 @@ async function open(count: number): Promise<OpenFigures> {
     allDrawnMs,
     allDrawnNodes: host.querySelectorAll('*').length,
   };
+}
+
+/**
+ * Pushes the create screen with a survey of `count` questions and waits for its first input;
+ * the number of cards the survey draws in all.
+ */
+async function openFirstInput(count: number): Promise<number> {
+  await pushScreen(count);
+  await untilFirstInput();
+  return rootQuestions(count).length;
 }
 
 /** Leaves the create screen for the start and waits until it is gone. */
@@ -196,12 +235,16 @@ function keep(entries: PerformanceEntryList): void {
   for (const entry of entries) if (keyEvents.has(entry.name)) timings.push(entry.duration);
 }
 
-/** Starts recording key events that took 16 ms or more (Event Timing's least threshold). */
-function startKeyTiming(): void {
+/**
+ * Starts recording key events that took 16 ms or more (Event Timing's least threshold);
+ * returns how many cards were not drawn yet at that moment.
+ */
+function startKeyTiming(): number {
   timings = [];
   observer = new PerformanceObserver((list) => keep(list.getEntries()));
   // The DOM typings lack Event Timing's option.
   observer.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  return undrawnCards();
 }
 
 /** Stops recording, once the last events have been painted; their durations in milliseconds. */
@@ -226,6 +269,9 @@ async function stopCounting(): Promise<RenderCounts> {
 
 const api = {
   open,
+  openFirstInput,
+  untilAllDrawn,
+  undrawnCards,
   close,
   typingHint: () => questionTitle(0),
   startKeyTiming,

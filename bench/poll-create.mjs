@@ -1,7 +1,8 @@
 // The survey create screen at 500 questions against 10, in Chromium: time and DOM nodes until
 // the first answer control shows and until every card is drawn; key event latency (Event
-// Timing p95) while typing into a text question at 4x CPU slowdown; components rendered per
-// keystroke, counted on React's profiling build.
+// Timing p95) while typing into a text question at 4x CPU slowdown, once every card is drawn
+// and while the cards are still being drawn; components rendered per keystroke, counted on
+// React's profiling build.
 // Usage: node bench/poll-create.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildBenchPage, median, openFolder } from './bench-page.mjs';
@@ -58,6 +59,25 @@ async function measure(page, cdp, count) {
   return { ...opened, keyP95: keyP95(durations) };
 }
 
+/**
+ * Opens the screen with `count` questions at 4x CPU slowdown and types into its first text
+ * field as soon as that shows, while the rest of the cards are being drawn; the cards still
+ * undrawn when typing began and when it ended tell how much of the typing overlapped.
+ */
+async function measureWhileDrawing(page, cdp, count) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const cards = await page.evaluate((n) => window.pollCreateBench.openFirstInput(n), count);
+  await clickTypingField(page);
+  const undrawnFirst = await page.evaluate(() => window.pollCreateBench.startKeyTiming());
+  await page.keyboard.type(typed, { delay: keyGapMs });
+  const durations = await page.evaluate(() => window.pollCreateBench.stopKeyTiming());
+  const undrawnLast = await page.evaluate(() => window.pollCreateBench.undrawnCards());
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.evaluate(() => window.pollCreateBench.untilAllDrawn());
+  await page.evaluate(() => window.pollCreateBench.close());
+  return { drawingKeyP95: keyP95(durations), cards, undrawnFirst, undrawnLast };
+}
+
 /** Commits of the page and components rendered per typed character. */
 async function rendersPerKey(page, count) {
   await page.evaluate((n) => window.pollCreateBench.open(n), count);
@@ -76,15 +96,19 @@ async function timings() {
   const { browser, page } = await openPage(outDir);
   try {
     const cdp = await page.context().newCDPSession(page);
+    const both = async (count) => ({
+      ...(await measure(page, cdp, count)),
+      ...(await measureWhileDrawing(page, cdp, count)),
+    });
     for (let i = 0; i < warmUps; i++) {
-      await measure(page, cdp, small);
-      await measure(page, cdp, large);
+      await both(small);
+      await both(large);
     }
     const figures = { [small]: [], [large]: [] };
     // Alternating sizes spreads any drift of the machine over both.
     for (let i = 0; i < runs; i++) {
-      figures[small].push(await measure(page, cdp, small));
-      figures[large].push(await measure(page, cdp, large));
+      figures[small].push(await both(small));
+      figures[large].push(await both(large));
     }
     const summary = (list) =>
       Object.fromEntries(Object.keys(list[0]).map((k) => [k, median(list.map((f) => f[k]))]));
@@ -116,6 +140,7 @@ export async function main() {
   const firstInputRatio = l.firstInputMs / s.firstInputMs;
   const nodesRatio = l.firstInputNodes / s.firstInputNodes;
   const keyRatio = l.keyP95 / s.keyP95;
+  const drawingKeyRatio = l.drawingKeyP95 / s.drawingKeyP95;
   const same =
     renders.large.components === renders.small.components &&
     renders.large.commits === renders.small.commits;
@@ -134,7 +159,14 @@ export async function main() {
       `${ms(l.keyP95)} vs ${ms(s.keyP95)} ms; per keystroke ${perKey(renders.large)} vs ` +
       `${perKey(renders.small)} (${same ? 'same' : 'not the same'})`,
   );
-  return { firstInputRatio, nodesRatio, keyRatio, ...at, renders };
+  console.log(
+    `poll create typing while the cards are drawn at ${large} vs ${small} questions, ` +
+      `${slowdown}x CPU slowdown: key event p95 ${drawingKeyRatio.toFixed(2)}x ` +
+      `(goals 1.5x, under 100 ms); ${ms(l.drawingKeyP95)} vs ${ms(s.drawingKeyP95)} ms; ` +
+      `${l.undrawnFirst} of ${l.cards} cards undrawn when typing began, ` +
+      `${l.undrawnLast} when it ended`,
+  );
+  return { firstInputRatio, nodesRatio, keyRatio, drawingKeyRatio, ...at, renders };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
