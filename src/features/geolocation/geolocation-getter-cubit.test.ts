@@ -3,6 +3,7 @@ import { runBlocCase, settle } from '@/test/bloc-test';
 import { GeolocationCheckTexts } from './geolocation-checks';
 import { GeolocationGetterCubit } from './geolocation-getter-cubit';
 import { at, captureUncaught, simulated } from './geolocation.test-helper';
+import type { LocationService } from './location-service';
 import type { Position } from './position';
 import type { SimulatedLocationSetup } from './simulated-location-service';
 
@@ -52,11 +53,18 @@ const rows: readonly {
   },
 ];
 
+/** A getter over `service` that has been started, as a form starts it once shown. */
+function started(service: LocationService): GeolocationGetterCubit {
+  const cubit = new GeolocationGetterCubit(service);
+  cubit.start();
+  return cubit;
+}
+
 describe('GeolocationGetterCubit', () => {
   it.each(rows)('$name', async (row) => {
     await runBlocCase({
       name: row.name,
-      build: () => GeolocationGetterCubit.started(simulated(row.setup)),
+      build: () => started(simulated(row.setup)),
       expect: row.expect,
     });
     expect(uncaught.texts).toEqual(row.uncaught ?? []);
@@ -69,7 +77,7 @@ describe('GeolocationGetterCubit', () => {
   });
 
   it('closed before the position arrives: publishes nothing, fails nothing', async () => {
-    const cubit = GeolocationGetterCubit.started(simulated({ lastKnown: null }));
+    const cubit = started(simulated({ lastKnown: null }));
     await cubit.close();
     await settle();
     expect(cubit.state).toBeNull();

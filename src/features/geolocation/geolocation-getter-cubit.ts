@@ -21,13 +21,6 @@ export class GeolocationGetterCubit extends Cubit<Position | null> {
     super(null);
   }
 
-  /** A getter that starts looking at once; a failed permission check reaches the guarded run. */
-  static started(locationService: LocationService): GeolocationGetterCubit {
-    const cubit = new GeolocationGetterCubit(locationService);
-    cubit.start();
-    return cubit;
-  }
-
   /** Starts looking for the position; a failed permission check reaches the guarded run. */
   start(): void {
     this.checkGeolocatorPermissions().catch(reportUncaughtError);
