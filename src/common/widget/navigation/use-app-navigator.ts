@@ -26,7 +26,7 @@ export interface AppNavigator {
 
 /**
  * go, push and pop for the calling screen. Under `GuardedNavigation`, calls made while a
- * navigation started from the drawn location is in flight are ignored.
+ * navigation started from the drawn location is in flight are ignored; `goWhenDone` never is.
  */
 export function useAppNavigator(): AppNavigator {
   const navigate = useNavigate();
