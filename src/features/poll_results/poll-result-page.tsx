@@ -25,6 +25,7 @@ export function PollResultPage({ result }: PollResultPageProps) {
   const created = tryLocalDateOf(result.created);
   return (
     <ChildPage
+      focusableBody
       bar={
         <ResultAppBar
           title={result.poll.title}
