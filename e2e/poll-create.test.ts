@@ -31,6 +31,8 @@ async function openWithPosition(page: Page, title: string): Promise<void> {
 
 const typed = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const clarification = (page: Page) => typed(page, 'Уточните что именно*');
+const confirmation = (page: Page) =>
+  page.getByRole('alert').filter({ hasText: 'Результат отправлен' });
 
 interface SentCase {
   readonly title: string;
@@ -104,7 +106,8 @@ for (const { title, fill, name, record, stored } of sentCases) {
     await expectAccessible(page);
     await sendButton(page).click();
 
-    // The start route shows the home screen at its first tab.
+    // The start route shows the home screen at its first tab, and says the send worked.
+    await expect(confirmation(page)).toBeVisible();
     await expect(page).toHaveURL(/\/home\/0$/);
     await expect(page.getByRole('heading', { name: 'Новый опросник' })).toHaveCount(0);
     expect(printedRecords(consoleLines)).toEqual([expect.objectContaining(record)]);
@@ -217,4 +220,55 @@ test('a double tap on "Отправить" sends one result', async ({ page, con
   await expect(statusBadges(list)).toHaveCount(4);
   expect(printed(consoleLines, 'tryToSend')).toBe(1);
   expect(printedRecords(consoleLines)).toHaveLength(1);
+});
+
+/** Keeps the browser from taking the history step the app asks for until `releaseBack()`. */
+function holdHistorySteps(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const go = history.go.bind(history);
+    history.go = (delta) => {
+      Object.assign(window, { releaseBack: () => go(delta) });
+    };
+  });
+}
+
+/** The survey Back left during its send was sent once, and the user is at home. */
+async function expectSentOnceAtHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home\/0$/);
+  await expect(page.getByRole('button', { name: 'Начать опрос' })).toHaveCount(0);
+  const { list } = await openResults(page);
+  await expect(list.getByText('Назад при отправке', { exact: true })).toHaveCount(1);
+}
+
+test.describe('Back while the survey is being sent', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await openWithPosition(page, 'Хромтау: население');
+    await typed(page, 'Имя респондента').fill('Назад при отправке');
+    // Held from here: the backend answers only once the clock runs on.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await sendButton(page).click();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+  });
+
+  test('by the phone, before the answer: the send still ends at home and says so', async ({
+    page,
+  }) => {
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/0\/poll_intro$/);
+    await page.clock.resume();
+    await expect(confirmation(page)).toBeVisible();
+    await expectSentOnceAtHome(page);
+  });
+
+  test('by the app bar, the step arriving after the answer: the send still ends at home and says so', async ({
+    page,
+  }) => {
+    await holdHistorySteps(page);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.clock.resume();
+    await expect(confirmation(page)).toBeVisible();
+    await page.evaluate(() => (window as unknown as { releaseBack: () => void }).releaseBack());
+    await expectSentOnceAtHome(page);
+  });
 });

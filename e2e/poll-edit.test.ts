@@ -17,6 +17,9 @@ async function openReturned(page: Page) {
   await expect(page.getByText('43.245:76.907')).toBeVisible();
 }
 
+const confirmation = (page: Page) =>
+  page.getByRole('alert').filter({ hasText: 'Результат отправлен' });
+
 async function send(page: Page) {
   await page.getByRole('button', { name: 'Отправить' }).click();
 }
@@ -49,6 +52,7 @@ test('a returned result opens as stored and, sent again, waits for review under 
   await expect(page.getByText("Анкета с данным ИИН/БИН'ом существует")).toHaveCount(0);
 
   await send(page);
+  await expect(confirmation(page)).toBeVisible();
   await expect(page).toHaveURL(/\/home\/0$/);
   await bar(page).getByRole('button', { name: 'Список' }).click();
   const list = page.locator('main');
@@ -79,4 +83,24 @@ test('"Контакт не установлен" sends with section 1 invalid; w
   await page.getByRole('checkbox', { name: 'Контакт не установлен' }).check();
   await send(page);
   await expect(page).toHaveURL(/\/home\/0$/);
+});
+
+test('Back while the correction is being sent: the send still ends at home and says so', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openReturned(page);
+  // Held from here: the backend answers only once the clock runs on, after Back.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await send(page);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/2$/);
+  await page.clock.resume();
+
+  await expect(confirmation(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/home\/0$/);
+  await bar(page).getByRole('button', { name: 'Список' }).click();
+  await expect(page.locator('main').getByText('Ожидает')).toHaveCount(2);
+  await expect(page.locator('main').getByText('На уточнение')).toHaveCount(0);
 });

@@ -20,6 +20,10 @@ export const translationsKk = {
     new: 'Жаңа сауалнама',
     date: 'Өткізу күні',
   },
+  result: {
+    sent: 'Нәтиже жіберілді',
+    comment: 'Түсініктеме',
+  },
   geoobjects: { title: 'Геообъекты' },
   draft: {
     title: 'Жіберілмеген жоба',

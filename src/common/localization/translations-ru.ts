@@ -19,6 +19,10 @@ export const translationsRu = {
     new: 'Новый опросник',
     date: 'Дата прохождения',
   },
+  result: {
+    sent: 'Результат отправлен',
+    comment: 'Комментарий',
+  },
   geoobjects: { title: 'Геообъекты' },
   draft: {
     title: 'Неотправленный черновик',

@@ -147,6 +147,9 @@ const usedKeys: [TranslationKey, string, string][] = [
     'Скопировать адрес регистрации в фактический',
     'Тіркеу мекен-жайын нақты мекен-жайға көшіру',
   ],
+  ['result.sent', 'Результат отправлен', 'Нәтиже жіберілді'],
+  ['result.comment', 'Комментарий', 'Түсініктеме'],
+  ['status.default', 'Статус', 'Мәртебе'],
 ];
 
 // The keys no screen shows; their texts are free, their names are not.
@@ -154,7 +157,7 @@ const unusedKeys = `
 action.please_wait action.application_loading action.delete_saved action.delete_all
 action.search action.saved_at action.from_saved action.repeat_sync
 permission.geoservice_required permission.app_require_geoservice permission.request_requires
-info.no_production status.default days.today days.yesterday days.tomorrow days.in_today
+info.no_production days.today days.yesterday days.tomorrow days.in_today
 days.in_week days.in_month messages.please.wait messages.please.choose_language
 messages.sync_now messages.change_language messages.empty_data messages.developing
 messages.coordinates messages.finish_process messages.finish_process_detail
@@ -197,9 +200,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 220 Russian and 161 Kazakh keys, 159 of them shared', () => {
+  it('have 222 Russian and 163 Kazakh keys, 161 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([220, 161, 159]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([222, 163, 161]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

@@ -9,10 +9,15 @@ export interface ChildPageProps {
   /** What stays under the bar while the body scrolls. */
   readonly header?: ReactNode;
   readonly children?: ReactNode;
+  /**
+   * The body takes the focus itself, so that a keyboard can scroll it where nothing in it can
+   * be focused (a read-only screen).
+   */
+  readonly focusableBody?: boolean;
 }
 
 /** A screen pushed above another: its bar on top and a body that scrolls below it. */
-export function ChildPage({ bar, header, children }: ChildPageProps) {
+export function ChildPage({ bar, header, children, focusableBody = false }: ChildPageProps) {
   return (
     <Box
       sx={{
@@ -25,7 +30,12 @@ export function ChildPage({ bar, header, children }: ChildPageProps) {
       {bar}
       <MainRegion sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {header}
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '8px' }}>{children}</Box>
+        <Box
+          tabIndex={focusableBody ? 0 : undefined}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '8px' }}
+        >
+          {children}
+        </Box>
       </MainRegion>
     </Box>
   );

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
-import type { KeyboardEvent } from 'react';
-import { VyxCheckboxFormField } from '@/common/styled/vyx-checkbox-form-field';
 import type { ApiAnswer } from '@/core/network/model/api-answer';
 
 /** Props of `_AnswerCard`. */
@@ -12,10 +12,24 @@ export interface AnswerCardProps {
   readonly answer: ApiAnswer;
 }
 
-// The ticks only show what was chosen: neither touch nor the space key may change them.
-const ignoreToggleKeys = (event: KeyboardEvent) => {
-  if (event.key === ' ' || event.key === 'Enter') event.preventDefault();
-};
+/**
+ * A chosen answer as a ticked box that cannot be changed, and looks it: a sent result is
+ * corrected on its own screen, not here. Its title stays as legible as any text.
+ */
+function ChosenChoice({ title }: { readonly title: string }) {
+  return (
+    <FormControlLabel
+      disabled
+      control={<Checkbox checked disabled sx={{ '&.Mui-disabled': { color: 'text.secondary' } }} />}
+      label={title}
+      sx={{
+        m: 0,
+        width: '100%',
+        '& .MuiFormControlLabel-label.Mui-disabled': { color: 'text.primary' },
+      }}
+    />
+  );
+}
 
 /** One answer: its number and question, the chosen answers ticked, and the text answer. */
 export const _AnswerCard = function AnswerCard({ number, answer }: AnswerCardProps) {
@@ -27,17 +41,9 @@ export const _AnswerCard = function AnswerCard({ number, answer }: AnswerCardPro
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <Box sx={{ height: 4 }} />
-        {answer.choices.length > 0 && (
-          <Box
-            sx={{ width: '100%', pointerEvents: 'none' }}
-            onKeyDownCapture={ignoreToggleKeys}
-            onKeyUpCapture={ignoreToggleKeys}
-          >
-            {answer.choices.map((choice) => (
-              <VyxCheckboxFormField key={choice.id} title={choice.title} initialValue />
-            ))}
-          </Box>
-        )}
+        {answer.choices.map((choice) => (
+          <ChosenChoice key={choice.id} title={choice.title} />
+        ))}
         {value !== '' && (
           <Typography variant="body2" sx={{ pl: '8px' }}>
             {value}

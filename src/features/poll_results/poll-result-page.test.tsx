@@ -31,6 +31,7 @@ function renderOpened(result: ApiPollResult) {
     <Routes>
       <Route path="/home/2" element={<Opener result={result} />} />
       <Route path="/home/0/poll_result_page" element={<PageFromExtra />} />
+      <Route path="/home/1/poll_edit" element={<p>correction</p>} />
     </Routes>,
     { path: '/home/2' },
   );
@@ -87,6 +88,7 @@ describe('PollResultPage', () => {
     const card = screen.getByText(/^1\. /).parentElement!;
     const boxes = within(card).getAllByRole('checkbox');
     expect(boxes.map((b) => (b as HTMLInputElement).checked)).toEqual([true, true]);
+    for (const box of boxes) expect(box).toBeDisabled();
     const chosen = result.answers[0]!.choices.map((c) => c.title);
     for (const title of chosen) expect(within(card).getByText(title)).toBeInTheDocument();
     const value = within(card).getByText('свой вариант');
@@ -105,6 +107,22 @@ describe('PollResultPage', () => {
       expect(numbers).toEqual(numbers.map((_, i) => i + 1));
     },
   );
+
+  it.each([
+    ['NEEDS_UPDATE', 'На уточнение', true],
+    ['ACCEPTED', 'Одобрено', false],
+    ['needs_update', 'Неизвестный статус', false],
+  ] as const)('shows status %s as "%s", with the edit button: %s', async (status, label, edits) => {
+    const { user } = renderOpened(resultLike(sample!, { status, comment: 'Позвонить ещё раз' }));
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByText(label)).toBeInTheDocument();
+    expect(screen.getByText('Комментарий: Позвонить ещё раз')).toBeInTheDocument();
+    const edit = screen.queryByRole('button', { name: 'Редактировать' });
+    expect(edit !== null).toBe(edits);
+    if (edit === null) return;
+    await user.click(edit);
+    expect(screen.getByText('correction')).toBeInTheDocument();
+  });
 
   it('goes back to the screen below', async () => {
     const { user } = renderOpened(sample!);

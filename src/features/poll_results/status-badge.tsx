@@ -1,7 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import { ResultStatus } from './result-status';
-import { statusBadgeWidth } from './status-badge-width';
+import { statusLabelLook } from './status-label-look';
 
 /** Props of `StatusBadge`. */
 export interface StatusBadgeProps {
@@ -12,7 +10,6 @@ export interface StatusBadgeProps {
 
 /** The status label on its colour, in a box as wide as the theme's body text calls for. */
 export function StatusBadge({ status, label, onPress }: StatusBadgeProps) {
-  const width = statusBadgeWidth(useTheme());
   return (
     <ButtonBase
       onClick={(event) => {
@@ -20,17 +17,7 @@ export function StatusBadge({ status, label, onPress }: StatusBadgeProps) {
         event.stopPropagation();
         onPress();
       }}
-      sx={(theme) => ({
-        ...theme.typography.body2,
-        width,
-        flexShrink: 0,
-        p: '8px',
-        borderRadius: '8px',
-        bgcolor: ResultStatus.color(status).css,
-        color: 'rgba(0, 0, 0, 0.87)',
-        textAlign: 'center',
-        justifyContent: 'center',
-      })}
+      sx={statusLabelLook(status)}
     >
       {label}
     </ButtonBase>

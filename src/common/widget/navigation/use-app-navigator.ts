@@ -12,6 +12,12 @@ export type ExtraArgs<E> = [E] extends [undefined] ? [] : [extra: E];
 export interface AppNavigator {
   /** Replaces the page stack by the one for `route`: Back no longer shows the pages below. */
   readonly go: (route: AppRoute) => void;
+  /**
+   * `go` for the end of a task the screen started (a send): it is no tap, so it is never
+   * ignored, not even while a Back the user pressed meanwhile is still on its way, nor once the
+   * screen is gone. Where a finished task lands must not depend on a tap made during it.
+   */
+  readonly goWhenDone: (route: AppRoute) => void;
   /** Puts the page for `route` on top, with the value it carries. */
   readonly push: <E>(route: AppRoute<E>, ...extra: ExtraArgs<NoInfer<E>>) => void;
   /** Returns to the page below; on a first page (a typed or reloaded address) goes to "/". */
@@ -20,7 +26,7 @@ export interface AppNavigator {
 
 /**
  * go, push and pop for the calling screen. Under `GuardedNavigation`, calls made while a
- * navigation started from the drawn location is in flight are ignored.
+ * navigation started from the drawn location is in flight are ignored; `goWhenDone` never is.
  */
 export function useAppNavigator(): AppNavigator {
   const navigate = useNavigate();
@@ -40,10 +46,11 @@ export function useAppNavigator(): AppNavigator {
         extra === undefined ? entryMark() : { ...entryMark(), extraKey: keepExtra(extra) };
       void navigate(route.location, { state });
     });
+    const go = (route: AppRoute) =>
+      void navigate(route.location, { replace: true, state: endStretch() });
     return {
-      go: guarded(
-        (route: AppRoute) => void navigate(route.location, { replace: true, state: endStretch() }),
-      ),
+      go: guarded(go),
+      goWhenDone: go,
       push,
       pop: guarded(
         () =>

@@ -170,6 +170,27 @@ describe('PollCreatePage', () => {
     expect((create.mock.calls[1] as [ApiPollResultCreate])[0].name).toBe('Айгуль');
   });
 
+  it('a send that fails once Back has left the screen says why and keeps the draft', async () => {
+    const client = new MockRestClient();
+    let fail: (error: unknown) => void = () => undefined;
+    vi.spyOn(client, 'apiPollsResultCreate').mockImplementation(
+      () => new Promise((_, reject) => (fail = reject)),
+    );
+    setUncaughtErrorHandler(() => undefined);
+    const kept = await memoryDrafts();
+    const { user, send } = await openCreate(pollOf(7), { client, drafts: kept.drafts });
+    await positionShown();
+    await user.type(screen.getByPlaceholderText('Имя респондента'), 'Айгуль');
+    await send();
+    await user.click(screen.getByRole('button', { name: 'Назад' }));
+    expect(await screen.findByText('start screen')).toBeInTheDocument();
+
+    act(() => fail(new AxiosError('Network Error', 'ERR_NETWORK')));
+    expect(await screen.findByText('Network Error')).toBeInTheDocument();
+    expect(screen.queryByText('Результат отправлен')).toBeNull();
+    expect(kept.backend.getItem('draft.poll.7')).toContain('Айгуль');
+  });
+
   it('another failure of the backend shows the common error and the button again', async () => {
     const client = new MockRestClient();
     vi.spyOn(client, 'apiPollsResultCreate').mockRejectedValueOnce(new Error('disk full'));

@@ -99,7 +99,7 @@ function DraftedPollForm(props: PollFormProps & { readonly restored: SurveyDraft
     onSent: () => {
       draft.drop();
       results.resetCache();
-      navigator.go(routes.root);
+      navigator.goWhenDone(routes.root);
     },
     onInvalid: () => scrollToFirstError(area.current),
   });

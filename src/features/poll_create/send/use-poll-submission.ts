@@ -1,6 +1,10 @@
 import { useTranslate } from '@/common/localization/use-translate';
 import type { FormController } from '@/common/widget/form/form-controller';
-import { showPlainSnackBar, showWarningSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
+import {
+  showInfoSnackBar,
+  showPlainSnackBar,
+  showWarningSnackBar,
+} from '@/common/widget/snack-bar/show-snack-bar';
 import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
 import { isProgrammingFault } from '@/core/base/exceptions';
 import { reportUncaughtError } from '@/core/base/uncaught-error';
@@ -27,7 +31,7 @@ export interface PollSubmissionOptions {
   readonly position: GeolocationGetterCubit;
   /** Hands the record to the backend. */
   readonly send: (record: ApiPollResultCreate) => Promise<void>;
-  /** Called once the backend has the record. */
+  /** Called once the backend has the record, also when the screen is gone by then. */
   readonly onSent: () => void;
   /** Called after a validation that failed, once the fields show their errors. */
   readonly onInvalid: () => void;
@@ -89,6 +93,8 @@ export function usePollSubmission(options: PollSubmissionOptions) {
       policy.print(encodeJson(record.toJson()));
       await options.send(record);
       options.onSent();
+      // Said on the screen the send lands on, so that a send is never mistaken for a crash.
+      showInfoSnackBar(messenger, t('result.sent'));
     } catch (error) {
       if (isHttpFailure(error)) {
         showWarningSnackBar(messenger, error.message);
