@@ -1,3 +1,4 @@
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './session';
 
@@ -6,10 +7,8 @@ const lost = 'Не удалось получить геолокацию';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 43.245, longitude: 76.907 } });
 
-test('a withdrawn permission is told as a loss, and the position returns with the permission', async ({
-  page,
-  context,
-}) => {
+/** Opens the home screen and waits until the page holds the location permission. */
+async function openHomeWithPermission(page: Page) {
   await startSignedIn(page);
   await page.goto('/home/0');
   await expect(page.locator('.MuiBottomNavigation-root')).toBeVisible();
@@ -20,9 +19,23 @@ test('a withdrawn permission is told as a loss, and the position returns with th
       ),
     )
     .toBe('granted');
+}
 
-  await context.clearPermissions();
-  await expect(page.getByRole('alert')).toHaveText(lost);
-  await context.grantPermissions(['geolocation']);
-  await expect(page.getByRole('alert')).toHaveText(received);
-});
+const places: [string, (context: BrowserContext) => Promise<void>][] = [
+  ['at the same place', () => Promise.resolve()],
+  ['at a new place', (context) => context.setGeolocation({ latitude: 43.25, longitude: 76.91 })],
+];
+
+for (const [place, move] of places) {
+  test(`a withdrawn permission is told as a loss, and the position given back ${place} as received`, async ({
+    page,
+    context,
+  }) => {
+    await openHomeWithPermission(page);
+    await context.clearPermissions();
+    await expect(page.getByRole('alert')).toHaveText(lost);
+    await context.grantPermissions(['geolocation']);
+    await move(context);
+    await expect(page.getByRole('alert')).toHaveText(received);
+  });
+}
