@@ -147,6 +147,17 @@ const usedKeys: [TranslationKey, string, string][] = [
     'Скопировать адрес регистрации в фактический',
     'Тіркеу мекен-жайын нақты мекен-жайға көшіру',
   ],
+  // Notices under a field about an edit it did not take as made; "{{limit}}" is filled in.
+  [
+    'input.whole_number',
+    'Можно ввести только целое число до {{limit}} цифр, без пробелов, точек и знаков',
+    'Тек {{limit}} цифрдан аспайтын бүтін сан енгізуге болады, бос орынсыз, нүктесіз және белгілерсіз',
+  ],
+  [
+    'input.paste_cut',
+    'Вставленный текст обрезан: поле вмещает не больше {{limit}} символов',
+    'Қойылған мәтін қысқартылды: өріске {{limit}} таңбадан артық сыймайды',
+  ],
 ];
 
 // The keys no screen shows; their texts are free, their names are not.
@@ -197,9 +208,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 220 Russian and 161 Kazakh keys, 159 of them shared', () => {
+  it('have 222 Russian and 163 Kazakh keys, 161 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([220, 161, 159]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([222, 163, 161]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {
