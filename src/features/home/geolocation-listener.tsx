@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { showInfoSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
 import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
@@ -31,7 +31,12 @@ export function GeolocationListener({ children }: { children: ReactNode }) {
   const bloc = useProvided(GeolocationBloc);
   const messenger = useSnackBarMessenger();
   const t = useTranslate();
-  const known = useRef(positionKnown(bloc.state));
+  const known = useRef<boolean | null>(null);
+  // Seeded from the state the listener below starts from: effects run in order, and nothing
+  // comes between this one and its subscription.
+  useEffect(() => {
+    known.current = positionKnown(bloc.state);
+  }, [bloc]);
   useBlocListener(bloc, (state) => {
     const now = positionKnown(state);
     if (now === null || now === known.current) return;
