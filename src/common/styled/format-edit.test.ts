@@ -37,7 +37,7 @@ describe('formatEdit', () => {
       1,
       false,
     ],
-    ['pasting into a full field', v('abcd', 1), v('axyzbcd', 4), 'abcd', 1, false],
+    ['pasting into a full field', v('abcd', 1), v('axyzbcd', 4), 'abcd', 1, true],
   ])('limits length: %s; a cut is noticed: %s', (_name, oldValue, newValue, text, caret, cut) => {
     for (const formatters of [[], [firstFour]]) {
       const { value } = formatEdit(oldValue, newValue, formatters, 4);

@@ -15,7 +15,8 @@ export interface FormattedEdit {
  * given, is enforced. An edit that would lengthen a full field is refused (the old value
  * stays), before the formatters see it: a mask would take a digit typed into a full number
  * and push the last one out. A longer text otherwise (a paste) is cut to the limit once the
- * formatters have dropped what they refuse, and the cut is noticed.
+ * formatters have dropped what they refuse. A cut or refused paste is noticed, and so is
+ * whatever the formatters notice.
  */
 export function formatEdit(
   oldValue: TextEditingValue,
@@ -55,7 +56,9 @@ function runEdit(
   maxLength: number | null | undefined,
   apply: (formatter: TextInputFormatter, value: TextEditingValue) => TextEditingValue,
 ): FormattedEdit {
-  if (lengthensFull(oldValue, newValue, maxLength)) return { value: oldValue, notice: null };
+  if (maxLength != null && lengthensFull(oldValue, newValue, maxLength)) {
+    return refusedAsFull(oldValue, newValue, formatters, maxLength);
+  }
   let value = newValue;
   let notice: EditNotice | null = null;
   for (const formatter of formatters) {
@@ -68,16 +71,37 @@ function runEdit(
 function lengthensFull(
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
-  maxLength: number | null | undefined,
+  maxLength: number,
 ): boolean {
   return (
-    maxLength != null &&
     maxLength >= 0 &&
     oldValue.text.length >= maxLength &&
     oldValue.selection.isCollapsed &&
     newValue.text.length > oldValue.text.length
   );
 }
+
+/**
+ * A key pressed at a full field tells nothing of its own, its counter shows why; a paste is
+ * noticed as cut. A formatter's notice comes first.
+ */
+function refusedAsFull(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+  formatters: readonly TextInputFormatter[],
+  maxLength: number,
+): FormattedEdit {
+  const pasted = newValue.text.length - oldValue.text.length > 1;
+  const formatterNotice = formatters
+    .map((formatter) => formatter.noticeFor?.(oldValue, newValue) ?? null)
+    .find((notice) => notice !== null);
+  return {
+    value: oldValue,
+    notice: formatterNotice ?? (pasted ? cutNotice(maxLength) : null),
+  };
+}
+
+const cutNotice = (maxLength: number): EditNotice => ({ key: 'input.paste_cut', limit: maxLength });
 
 function limitLength(
   oldValue: TextEditingValue,
@@ -101,5 +125,5 @@ function limitLength(
       selection.affinity,
     ),
   );
-  return { value, notice: notice ?? { key: 'input.paste_cut', limit: maxLength } };
+  return { value, notice: notice ?? cutNotice(maxLength) };
 }

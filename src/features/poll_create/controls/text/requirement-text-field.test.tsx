@@ -145,25 +145,27 @@ describe('RequirementTextField', () => {
     [57, '-5'],
     [94, '1e9'],
     [94, '1 200'],
+    [94, '12345'],
     [57, '1200'],
   ])(
-    'number question %i refuses %j, typed or pasted, unless it is a whole number',
+    'number question %i refuses %j, typed or pasted, unless it is a whole number of four digits',
     async (id, entered) => {
       const { input, user } = renderField(id);
-      const refusedAt = entered.search(/\D/);
-      const whole = refusedAt < 0;
-      // Typed: the key that makes it no whole number is refused, and the field says why.
-      await user.type(input, whole ? entered : entered.slice(0, refusedAt + 1));
-      expect(input).toHaveValue(whole ? entered : entered.slice(0, refusedAt));
-      expect(screen.queryByText(wholeNumber) !== null).toBe(!whole);
+      const nonDigit = entered.search(/\D/);
+      const refusedAt = nonDigit >= 0 ? nonDigit : entered.length > 4 ? 4 : null;
+      const told = () => screen.queryByText(wholeNumber) !== null;
+      // Typed: the key that makes it no such number is refused, and the field says why.
+      await user.type(input, refusedAt === null ? entered : entered.slice(0, refusedAt + 1));
+      expect(input).toHaveValue(refusedAt === null ? entered : entered.slice(0, refusedAt));
+      expect(told()).toBe(refusedAt !== null);
       await user.clear(input);
       await user.tab();
-      expect(screen.queryByText(wholeNumber)).not.toBeInTheDocument();
+      expect(told()).toBe(false);
       // Pasted: the whole text is refused, not its digits taken.
       await user.click(input);
       await user.paste(entered);
-      expect(input).toHaveValue(whole ? entered : '');
-      expect(screen.queryByText(wholeNumber) !== null).toBe(!whole);
+      expect(input).toHaveValue(refusedAt === null ? entered : '');
+      expect(told()).toBe(refusedAt !== null);
     },
   );
 
