@@ -102,6 +102,25 @@ test('required fields, the copy button and an edited number', async ({ page }) =
   await expect(page).toHaveURL(/\/home\/0\/business$/);
 });
 
+test('a long paste into a name or an address is cut to its limit, and the field says so', async ({
+  page,
+}) => {
+  await openBusiness(page);
+  const cut = 'Вставленный текст обрезан: поле вмещает не больше 255 символов';
+  for (const name of ['Вывеска*', 'Фактический адрес']) {
+    const input = field(page, name);
+    const helper = input.locator('xpath=ancestor::div[contains(@class, "MuiFormControl-root")][1]');
+    await input.focus();
+    // One edit of the whole text, as a paste makes it.
+    await page.keyboard.insertText('Абая '.repeat(20_000));
+    await expect(helper).toContainText(cut);
+    await expect(helper).toContainText('255/255');
+    expect(await input.inputValue()).toBe('Абая '.repeat(51));
+    await input.blur();
+    await expect(helper).not.toContainText(cut);
+  }
+});
+
 test('a complete send confirms and returns to the surveys tab; a second keeps the stored status', async ({
   page,
   consoleLines,

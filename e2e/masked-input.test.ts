@@ -71,8 +71,6 @@ test.describe('a paste into a masked field with a length limit', () => {
     { field: surveyNumber, pasted: '1234 5678 9012 3', expected: '123456789012' },
     { field: surveyNumber, pasted: 'ИИН 9907-4000-0001', expected: '990740000001' },
     { field: businessNumber, pasted: '1234 5678 9012 3', expected: '123456789012' },
-    { field: employeeCount, pasted: '1 250', expected: '1250' },
-    { field: employeeCount, pasted: '12 345 678', expected: '1234' },
   ]) {
     test(`${field.name}: "${pasted}" gives "${expected}"`, async ({ page }) => {
       const input = await field.open(page);
@@ -128,5 +126,34 @@ test.describe('a key that a mask or the limit refuses never reaches the field', 
       await expect(input).toHaveValue(typed.slice(0, caret - 1) + typed.slice(caret));
       expect(await inputs()).toBe(1);
     });
+  }
+});
+
+test('the employee count refuses what is not a whole number, typed or pasted, and says so', async ({
+  page,
+}) => {
+  const notice = 'Можно ввести только целое число до 4 цифр, без пробелов, точек и знаков';
+  const input = await employeeCount.open(page);
+  const helper = helperOf(input);
+  for (const entered of ['12.5', '-5', '1e9', '1 200', '12345', '1200']) {
+    // Where the entered text stops being a whole number of at most four digits, if it does.
+    const nonDigit = entered.search(/\D/);
+    const refusedAt = nonDigit >= 0 ? nonDigit : entered.length > 4 ? 4 : null;
+    // Typed: the key that makes it no such number is refused, and the field says why.
+    await input.pressSequentially(refusedAt === null ? entered : entered.slice(0, refusedAt + 1));
+    await expect(input).toHaveValue(refusedAt === null ? entered : entered.slice(0, refusedAt));
+    if (refusedAt === null) await expect(helper).not.toContainText(notice);
+    else await expect(helper).toContainText(notice);
+    await input.clear();
+    await input.blur();
+    await expect(helper).not.toContainText(notice);
+    // Pasted, in one edit: the whole text is refused, not its digits taken.
+    await input.focus();
+    await page.keyboard.insertText(entered);
+    await expect(input).toHaveValue(refusedAt === null ? entered : '');
+    if (refusedAt === null) await expect(helper).not.toContainText(notice);
+    else await expect(helper).toContainText(notice);
+    await input.clear();
+    await input.blur();
   }
 });

@@ -215,4 +215,9 @@ export const translationsKk = {
   status_changed: 'Мәртебесі өзгертілді',
   data: 'Деректер',
   requests: 'Өтінімдер',
+  input: {
+    whole_number:
+      'Тек {{limit}} цифрдан аспайтын бүтін сан енгізуге болады, бос орынсыз, нүктесіз және белгілерсіз',
+    paste_cut: 'Қойылған мәтін қысқартылды: өріске {{limit}} таңбадан артық сыймайды',
+  },
 } as const satisfies TranslationTable;

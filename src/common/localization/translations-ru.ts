@@ -284,4 +284,8 @@ export const translationsRu = {
   sort_by_date: 'По дате',
   sort_by_location: 'По расстоянию',
   sort_by_modification_date: 'По дате изменения',
+  input: {
+    whole_number: 'Можно ввести только целое число до {{limit}} цифр, без пробелов, точек и знаков',
+    paste_cut: 'Вставленный текст обрезан: поле вмещает не больше {{limit}} символов',
+  },
 } as const satisfies TranslationTable;

@@ -150,6 +150,17 @@ const usedKeys: [TranslationKey, string, string][] = [
   ['result.sent', 'Результат отправлен', 'Нәтиже жіберілді'],
   ['result.comment', 'Комментарий', 'Түсініктеме'],
   ['status.default', 'Статус', 'Мәртебе'],
+  // Notices under a field about an edit it did not take as made; "{{limit}}" is filled in.
+  [
+    'input.whole_number',
+    'Можно ввести только целое число до {{limit}} цифр, без пробелов, точек и знаков',
+    'Тек {{limit}} цифрдан аспайтын бүтін сан енгізуге болады, бос орынсыз, нүктесіз және белгілерсіз',
+  ],
+  [
+    'input.paste_cut',
+    'Вставленный текст обрезан: поле вмещает не больше {{limit}} символов',
+    'Қойылған мәтін қысқартылды: өріске {{limit}} таңбадан артық сыймайды',
+  ],
 ];
 
 // The keys no screen shows; their texts are free, their names are not.
@@ -200,9 +211,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 222 Russian and 163 Kazakh keys, 161 of them shared', () => {
+  it('have 224 Russian and 165 Kazakh keys, 163 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([222, 163, 161]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([224, 165, 163]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

@@ -5,9 +5,17 @@ import type { TranslationKey } from './translation-key';
 /**
  * The translate function of the current language for a component. The component redraws
  * when the language changes, and the function it gets then speaks the new language.
- * Needs the instance from `createAppI18n` above it in an `I18nextProvider`.
+ * Needs the instance from `createAppI18n` above it in an `I18nextProvider`. `values` fill
+ * the text's "{{name}}" places.
  */
-export function useTranslate(): (key: TranslationKey) => string {
+export function useTranslate(): (
+  key: TranslationKey,
+  values?: Readonly<Record<string, string | number>>,
+) => string {
   const { t } = useTranslation();
-  return useCallback((key: TranslationKey): string => t(key), [t]);
+  return useCallback(
+    (key: TranslationKey, values?: Readonly<Record<string, string | number>>): string =>
+      t(key, values),
+    [t],
+  );
 }

@@ -1,5 +1,13 @@
+import type { EditNotice } from '@/common/utils/edit-notice';
 import { TextEditingValue, TextSelection } from '@/common/utils/text-editing-value';
 import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
+
+/** What a field shows after an edit, and what it tells the user about the edit. */
+export interface FormattedEdit {
+  readonly value: TextEditingValue;
+  /** Why the edit was not taken as made: the first formatter's notice, or a cut paste. */
+  readonly notice: EditNotice | null;
+}
 
 /**
  * The value a field shows after an edit from `oldValue` to `newValue`: each formatter in
@@ -7,17 +15,18 @@ import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
  * given, is enforced. An edit that would lengthen a full field is refused (the old value
  * stays), before the formatters see it: a mask would take a digit typed into a full number
  * and push the last one out. A longer text otherwise (a paste) is cut to the limit once the
- * formatters have dropped what they refuse.
+ * formatters have dropped what they refuse. A cut or refused paste is noticed, and so is
+ * whatever the formatters notice.
  */
 export function formatEdit(
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
   formatters: readonly TextInputFormatter[],
   maxLength: number | null | undefined,
-): TextEditingValue {
-  if (lengthensFull(oldValue, newValue, maxLength)) return oldValue;
-  const formatted = formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
-  return limitLength(oldValue, formatted, maxLength);
+): FormattedEdit {
+  return runEdit(oldValue, newValue, formatters, maxLength, (formatter, value) =>
+    formatter.formatEditUpdate(oldValue, value),
+  );
 }
 
 /**
@@ -29,23 +38,42 @@ export function previewEdit(
   newValue: TextEditingValue,
   formatters: readonly TextInputFormatter[],
   maxLength: number | null | undefined,
-): TextEditingValue | null {
-  if (lengthensFull(oldValue, newValue, maxLength)) return oldValue;
-  let formatted = newValue;
-  for (const formatter of formatters) {
-    if (formatter.previewEditUpdate === undefined) return null;
-    formatted = formatter.previewEditUpdate(oldValue, formatted);
+): FormattedEdit | null {
+  if (formatters.some((formatter) => formatter.previewEditUpdate === undefined)) return null;
+  return runEdit(
+    oldValue,
+    newValue,
+    formatters,
+    maxLength,
+    (formatter, value) => formatter.previewEditUpdate?.(oldValue, value) ?? value,
+  );
+}
+
+function runEdit(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+  formatters: readonly TextInputFormatter[],
+  maxLength: number | null | undefined,
+  apply: (formatter: TextInputFormatter, value: TextEditingValue) => TextEditingValue,
+): FormattedEdit {
+  if (maxLength != null && lengthensFull(oldValue, newValue, maxLength)) {
+    return refusedAsFull(oldValue, newValue, formatters, maxLength);
   }
-  return limitLength(oldValue, formatted, maxLength);
+  let value = newValue;
+  let notice: EditNotice | null = null;
+  for (const formatter of formatters) {
+    notice ??= formatter.noticeFor?.(oldValue, value) ?? null;
+    value = apply(formatter, value);
+  }
+  return limitLength(oldValue, value, maxLength, notice);
 }
 
 function lengthensFull(
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
-  maxLength: number | null | undefined,
+  maxLength: number,
 ): boolean {
   return (
-    maxLength != null &&
     maxLength >= 0 &&
     oldValue.text.length >= maxLength &&
     oldValue.selection.isCollapsed &&
@@ -53,16 +81,43 @@ function lengthensFull(
   );
 }
 
+/**
+ * A key pressed at a full field tells nothing of its own, its counter shows why; a paste is
+ * noticed as cut. A formatter's notice comes first.
+ */
+function refusedAsFull(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+  formatters: readonly TextInputFormatter[],
+  maxLength: number,
+): FormattedEdit {
+  const pasted = newValue.text.length - oldValue.text.length > 1;
+  const formatterNotice = formatters
+    .map((formatter) => formatter.noticeFor?.(oldValue, newValue) ?? null)
+    .find((notice) => notice !== null);
+  return {
+    value: oldValue,
+    notice: formatterNotice ?? (pasted ? cutNotice(maxLength) : null),
+  };
+}
+
+const cutNotice = (maxLength: number): EditNotice => ({ key: 'input.paste_cut', limit: maxLength });
+
 function limitLength(
   oldValue: TextEditingValue,
   formatted: TextEditingValue,
   maxLength: number | null | undefined,
-): TextEditingValue {
-  if (maxLength == null || maxLength < 0 || formatted.text.length <= maxLength) return formatted;
-  if (oldValue.text.length === maxLength && oldValue.selection.isCollapsed) return oldValue;
+  notice: EditNotice | null,
+): FormattedEdit {
+  if (maxLength == null || maxLength < 0 || formatted.text.length <= maxLength) {
+    return { value: formatted, notice };
+  }
+  if (oldValue.text.length === maxLength && oldValue.selection.isCollapsed) {
+    return { value: oldValue, notice };
+  }
   const clamp = (offset: number): number => Math.min(offset, maxLength);
   const { selection } = formatted;
-  return new TextEditingValue(
+  const value = new TextEditingValue(
     formatted.text.substring(0, maxLength),
     new TextSelection(
       clamp(selection.baseOffset),
@@ -70,4 +125,5 @@ function limitLength(
       selection.affinity,
     ),
   );
+  return { value, notice: notice ?? cutNotice(maxLength) };
 }

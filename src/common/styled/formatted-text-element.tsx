@@ -2,17 +2,10 @@ import type { InputBaseComponentProps } from '@mui/material/InputBase';
 import TextareaAutosize from '@mui/material/TextareaAutosize';
 import { useForkRef } from '@mui/material/utils';
 import type { Ref } from 'react';
-import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
-import type { TextEditingController } from '@/common/widget/text-editing-controller';
-import { useFormattedEditing, useFormattedInput } from './use-formatted-editing';
+import { useFormattedEditing, useFormattedInput, type EditBinding } from './use-formatted-editing';
 
 /** How a field's text element edits its text: handed to it through the input's props. */
-export interface TextElementEditing {
-  readonly controller: TextEditingController;
-  readonly formatters: readonly TextInputFormatter[];
-  readonly maxLength: number | null | undefined;
-  /** Hears each edit that changed the text. */
-  readonly onEdit: (text: string) => void;
+export interface TextElementEditing extends EditBinding {
   /** A text area that grows with its text, up to `rows` lines when given. */
   readonly multiline: boolean;
   readonly rows: number | undefined;
@@ -48,13 +41,7 @@ export function FormattedTextElement({
 }
 
 function FormattedInput({ editing, ref, type, ...props }: FormattedTextElementProps) {
-  const { controller, formatters, maxLength, onEdit } = editing;
-  const { inputRef, onChange, onSelect } = useFormattedInput(
-    controller,
-    formatters,
-    maxLength,
-    onEdit,
-  );
+  const { inputRef, onChange, onSelect } = useFormattedInput(editing);
   const refs = useForkRef(ref, inputRef);
   return (
     <input
@@ -68,19 +55,13 @@ function FormattedInput({ editing, ref, type, ...props }: FormattedTextElementPr
 }
 
 function FormattedTextArea({ editing, ref, type: _type, ...props }: FormattedTextElementProps) {
-  const { controller, formatters, maxLength, onEdit, rows } = editing;
-  const { value, inputRef, onChange, onSelect } = useFormattedEditing(
-    controller,
-    formatters,
-    maxLength,
-    onEdit,
-  );
+  const { value, inputRef, onChange, onSelect } = useFormattedEditing(editing);
   const refs = useForkRef(ref, inputRef);
   return (
     <TextareaAutosize
       {...props}
-      minRows={rows}
-      maxRows={rows}
+      minRows={editing.rows}
+      maxRows={editing.rows}
       ref={refs}
       value={value.text}
       onChange={onChange}

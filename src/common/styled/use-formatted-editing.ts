@@ -9,12 +9,24 @@ import {
   type RefObject,
   type SyntheticEvent,
 } from 'react';
+import type { EditNotice } from '@/common/utils/edit-notice';
 import { TextEditingValue, TextSelection } from '@/common/utils/text-editing-value';
 import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
 import type { TextEditingController } from '@/common/widget/text-editing-controller';
-import { formatEdit, previewEdit } from './format-edit';
+import { formatEdit, previewEdit, type FormattedEdit } from './format-edit';
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
+
+/** How an element edits the text of its controller. */
+export interface EditBinding {
+  readonly controller: TextEditingController;
+  readonly formatters: readonly TextInputFormatter[];
+  readonly maxLength: number | null | undefined;
+  /** Hears each edit that changed the text. */
+  readonly onEdit: (text: string) => void;
+  /** Hears why an edit was not taken as made, when the formatters or the limit say. */
+  readonly onNotice: (notice: EditNotice) => void;
+}
 
 /** What `useFormattedInput` wires into one input element. */
 export interface FormattedInput {
@@ -43,11 +55,11 @@ function applyEdit(
   element: TextElement,
   formatters: readonly TextInputFormatter[],
   maxLength: number | null | undefined,
-): { readonly before: TextEditingValue; readonly after: TextEditingValue } {
+): { readonly before: TextEditingValue; readonly after: FormattedEdit } {
   const before = controller.value;
   const edited = new TextEditingValue(element.value, selectionOf(element));
   const after = formatEdit(before, edited, formatters, maxLength);
-  controller.value = after;
+  controller.value = after.value;
   return { before, after };
 }
 
@@ -64,7 +76,8 @@ const insertions = new Set([
 
 /**
  * Refuses, before the browser applies it, an insertion that the formatters would undo: the
- * text stays and so does the caret. Any other edit reaches `onChange` as before.
+ * text stays and so does the caret, and `onNotice` hears why, when the formatters say. Any
+ * other edit reaches `onChange` as before.
  */
 function refuseUnchangedInsertion(
   event: InputEvent,
@@ -72,6 +85,7 @@ function refuseUnchangedInsertion(
   controller: TextEditingController,
   formatters: readonly TextInputFormatter[],
   maxLength: number | null | undefined,
+  onNotice: (notice: EditNotice) => void,
 ): void {
   if (event.isComposing || !insertions.has(event.inputType)) return;
   const data = event.data ?? event.dataTransfer?.getData('text/plain') ?? null;
@@ -81,10 +95,13 @@ function refuseUnchangedInsertion(
   if (event.inputType === 'insertReplacementText' && start === end) return;
   const text = before.text.slice(0, start) + data + before.text.slice(end);
   const edited = new TextEditingValue(text, TextSelection.collapsed(start + data.length));
-  const after = previewEdit(before, edited, formatters, maxLength);
-  if (after === null || after.text !== before.text) return;
+  const preview = previewEdit(before, edited, formatters, maxLength);
+  if (preview === null) return;
+  const { value: after, notice } = preview;
+  if (after.text !== before.text) return;
   if (after.selection.start !== start || after.selection.end !== end) return;
   event.preventDefault();
+  if (notice !== null) onNotice(notice);
 }
 
 /** Records a caret move, once the element shows the stored text. */
@@ -109,10 +126,7 @@ function placeCaret(element: TextElement, value: TextEditingValue): void {
 
 /** The handlers both kinds of element share; `shown` runs after every edit. */
 function useEditHandlers(
-  controller: TextEditingController,
-  formatters: readonly TextInputFormatter[],
-  maxLength: number | null | undefined,
-  onEdit: (text: string) => void,
+  { controller, formatters, maxLength, onEdit, onNotice }: EditBinding,
   shown: (element: TextElement, value: TextEditingValue) => void,
 ): FormattedInput & { readonly elementRef: RefObject<TextElement | null> } {
   const elementRef = useRef<TextElement | null>(null);
@@ -122,19 +136,27 @@ function useEditHandlers(
       elementRef.current = element;
       if (element === null) return;
       const onBeforeInput = (event: Event) =>
-        refuseUnchangedInsertion(event as InputEvent, element, controller, formatters, maxLength);
+        refuseUnchangedInsertion(
+          event as InputEvent,
+          element,
+          controller,
+          formatters,
+          maxLength,
+          onNotice,
+        );
       element.addEventListener('beforeinput', onBeforeInput);
       return () => {
         element.removeEventListener('beforeinput', onBeforeInput);
         elementRef.current = null;
       };
     },
-    [controller, formatters, maxLength],
+    [controller, formatters, maxLength, onNotice],
   );
   const onChange = (event: ChangeEvent<TextElement>): void => {
     const { before, after } = applyEdit(controller, event.target, formatters, maxLength);
-    shown(event.target, after);
-    if (after.text !== before.text) onEdit(after.text);
+    shown(event.target, after.value);
+    if (after.notice !== null) onNotice(after.notice);
+    if (after.value.text !== before.text) onEdit(after.value.text);
   };
   // Keeps the stored selection in step with caret moves, so formatters see the real one.
   const onSelect = (event: SyntheticEvent<TextElement>): void => {
@@ -152,13 +174,9 @@ function useEditHandlers(
  * An insertion that the formatters would undo is refused before the browser applies it, where
  * they can tell so without keeping it. `onEdit` hears each edit that changed the text.
  */
-export function useFormattedInput(
-  controller: TextEditingController,
-  formatters: readonly TextInputFormatter[],
-  maxLength: number | null | undefined,
-  onEdit: (text: string) => void,
-): FormattedInput {
-  const handlers = useEditHandlers(controller, formatters, maxLength, onEdit, show);
+export function useFormattedInput(binding: EditBinding): FormattedInput {
+  const { controller } = binding;
+  const handlers = useEditHandlers(binding, show);
   const { elementRef } = handlers;
   useLayoutEffect(() => {
     const element = elementRef.current;
@@ -181,17 +199,13 @@ function show(element: TextElement, value: TextEditingValue): void {
  * input: the element redraws on every edit, with the stored text and the caret where the
  * formatters put it. For a text area that sizes itself by the text it is drawn with.
  */
-export function useFormattedEditing(
-  controller: TextEditingController,
-  formatters: readonly TextInputFormatter[],
-  maxLength: number | null | undefined,
-  onEdit: (text: string) => void,
-): FormattedEditing {
+export function useFormattedEditing(binding: EditBinding): FormattedEditing {
+  const { controller } = binding;
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
   // Forces a redraw when the formatters refuse an edit: the controller does not change
   // then, yet the element must get its old text and caret back.
   const [edits, redraw] = useReducer((n: number) => n + 1, 0);
-  const handlers = useEditHandlers(controller, formatters, maxLength, onEdit, () => redraw());
+  const handlers = useEditHandlers(binding, () => redraw());
   const { elementRef } = handlers;
   // Only after an edit or a change of the stored value: a redraw for another reason must
   // not pull back a caret that the user has just moved.

@@ -90,6 +90,22 @@ describe('VyxTextFormField', () => {
     expect(screen.getByText('4/4')).toBeInTheDocument();
   });
 
+  it.each<[string, VyxTextFormFieldProps]>([
+    ['its own limit', { maxLength: 4 }],
+    ['a limiting formatter', { inputFormatters: [new LengthLimitingTextInputFormatter(4)] }],
+  ])('tells of a paste cut by %s until the field is left', async (_name, props) => {
+    const cut = 'Вставленный текст обрезан: поле вмещает не больше 4 символов';
+    const { input, user } = renderInForm(props);
+    await user.click(input);
+    await user.paste('ab');
+    expect(screen.queryByText(cut)).not.toBeInTheDocument();
+    await user.paste('cdef');
+    expect(input).toHaveValue('abcd');
+    expect(screen.getByText(cut)).toBeInTheDocument();
+    await user.tab();
+    expect(screen.queryByText(cut)).not.toBeInTheDocument();
+  });
+
   it('hands the typed text to onSaved and onChanged, and into its controller', async () => {
     const controller = new TextEditingController();
     const onSaved = vi.fn();
@@ -258,22 +274,24 @@ describe('VyxTextFormField', () => {
     expect(label()).toHaveAttribute('data-shrink', 'false');
   });
 
-  it.each<[string, VyxTextFormFieldProps, string, Record<string, string>]>([
+  it.each<[string, VyxTextFormFieldProps, string, Record<string, string | null>]>([
     ['grows by default', {}, 'TEXTAREA', { inputmode: 'text', autocapitalize: 'sentences' }],
     ['one line', { maxLines: 1, keyboardType: 'number' }, 'INPUT', { inputmode: 'numeric' }],
     ['a password', { obscureText: true }, 'INPUT', { type: 'password' }],
+    // The field holds its limit itself, so that it can tell of a cut paste.
     [
       'limited',
       { maxLength: 12, keyboardType: 'phone' },
       'TEXTAREA',
-      { maxlength: '12', inputmode: 'tel' },
+      { inputmode: 'tel', maxlength: null },
     ],
   ])('renders %s', (_name, props, tag, attributes) => {
     renderWithApp(<VyxTextFormField label="Поле" {...props} />);
     const element = screen.getByLabelText('Поле*');
     expect(element.tagName).toBe(tag);
     for (const [name, value] of Object.entries(attributes)) {
-      expect(element).toHaveAttribute(name, value);
+      if (value === null) expect(element).not.toHaveAttribute(name);
+      else expect(element).toHaveAttribute(name, value);
     }
   });
 });

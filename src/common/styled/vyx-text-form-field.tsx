@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { AppColors } from '@/common/resources/app-colors';
+import type { EditNotice } from '@/common/utils/edit-notice';
 import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
 import { useFormField } from '@/common/widget/form/use-form-field';
 import { TextEditingController } from '@/common/widget/text-editing-controller';
@@ -40,7 +41,10 @@ export interface VyxTextFormFieldProps {
   readonly validator?: ((text: string) => string | null | undefined) | null;
   /** Applied to every edit in order. A field with formatters is always one line. */
   readonly inputFormatters?: readonly TextInputFormatter[] | null;
-  /** Maximum number of characters (UTF-16 code units); also shows a counter "n/max". */
+  /**
+   * Maximum number of characters (UTF-16 code units); also shows a counter "n/max". A paste
+   * cut to it is told under the field.
+   */
   readonly maxLength?: number | null;
   /** Visible lines; absent lets the field grow with its text. */
   readonly maxLines?: number | null;
@@ -99,6 +103,8 @@ export function VyxTextFormField({
   const [ownController] = useState(() => new TextEditingController(initialValue ?? ''));
   const effective = controller ?? ownController;
   const formatters = inputFormatters ?? noFormatters;
+  // Why the last edit was not taken as made; shown under the field until it is left.
+  const [notice, setNotice] = useState<EditNotice | null>(null);
 
   const field = useFormField({
     validate: () => {
@@ -117,6 +123,7 @@ export function VyxTextFormField({
       field.didChange();
       onChanged?.(text);
     },
+    onNotice: setNotice,
     multiline: !singleLine,
     rows: !singleLine && maxLines != null ? maxLines : undefined,
   };
@@ -125,9 +132,15 @@ export function VyxTextFormField({
   // drop-down list, with menus and popovers, into every screen that has a field.
   const id = useId();
   const labelText = label == null ? '' : `${label}${isRequired ? '*' : ''}`;
+  const noticeText = notice === null ? null : translate(notice.key, { limit: notice.limit });
   const helperText =
-    field.errorText === null && maxLength == null ? null : (
-      <FieldHelper errorText={field.errorText} controller={effective} maxLength={maxLength} />
+    field.errorText === null && noticeText === null && maxLength == null ? null : (
+      <FieldHelper
+        errorText={field.errorText}
+        noticeText={noticeText}
+        controller={effective}
+        maxLength={maxLength}
+      />
     );
   const helperTextId = helperText ? `${id}-helper-text` : undefined;
   return (
@@ -168,6 +181,7 @@ export function VyxTextFormField({
         rows={!singleLine && maxLines != null ? maxLines : undefined}
         disableUnderline
         readOnly={readOnly}
+        onBlur={() => setNotice(null)}
         startAdornment={
           prefixIcon == null ? undefined : (
             <InputAdornment position="start">{prefixIcon}</InputAdornment>
@@ -179,10 +193,10 @@ export function VyxTextFormField({
           )
         }
         inputProps={{
+          // No `maxlength` for the browser: it would cut a paste before the formatters drop
+          // what they refuse ("1234 5678 9012" → "1234 5678 9"), and before the field could tell
+          // the user of the cut. `formatEdit` holds the limit.
           editing,
-          // A masked field is limited by `formatEdit` alone: the browser would cut a paste to
-          // the limit before the formatters drop what they refuse ("1234 5678 9012" → "1234 5678 9").
-          maxLength: formatters.length === 0 ? (maxLength ?? undefined) : undefined,
           inputMode: inputModeOf(keyboardType),
           autoComplete: autoComplete ?? undefined,
           'aria-label': accessibleName ?? undefined,

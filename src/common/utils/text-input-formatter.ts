@@ -1,3 +1,4 @@
+import type { EditNotice } from './edit-notice';
 import type { TextEditingValue } from './text-editing-value';
 
 /**
@@ -12,4 +13,10 @@ export interface TextInputFormatter {
    * not ask a formatter without it, whose next edit then reaches the field as before.
    */
   previewEditUpdate?(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+  /**
+   * Why `formatEditUpdate` does not take this edit as the user made it, when the user should
+   * be told; null when it takes it, or drops only what the user expects to be dropped (a
+   * mask's literals). Asked with the same values just before `formatEditUpdate`.
+   */
+  noticeFor?(oldValue: TextEditingValue, newValue: TextEditingValue): EditNotice | null;
 }

@@ -10,7 +10,7 @@ import { VyxButton } from '@/common/styled/vyx-button';
 import { VyxCheckboxFormField } from '@/common/styled/vyx-checkbox-form-field';
 import { VyxSection } from '@/common/styled/vyx-section';
 import { VyxTextFormField } from '@/common/styled/vyx-text-form-field';
-import { MaskTextInputFormatter } from '@/common/utils/mask-text-input-formatter';
+import { WholeNumberInputFormatter } from '@/common/utils/whole-number-input-formatter';
 import { useDraftSaver } from '@/common/widget/draft/use-draft-saver';
 import { ErrorUtil } from '@/common/widget/error-util';
 import { useFormController } from '@/common/widget/form/use-form-controller';
@@ -34,7 +34,9 @@ import { useBusinessSend } from './use-business-send';
 import { useScreenShown } from './use-screen-shown';
 import { useTextControllers } from './use-text-controllers';
 
-const digitsOnly = { mask: '####', filter: { '#': '[0-9]' } };
+const employeeDigits = 4;
+// Far beyond a real name or address, and short enough that a pasted page stays cheap to edit.
+const nameLength = 255;
 
 /** The actual address becomes the registration address, an empty one included. */
 function _copyAddress(deJura: TextEditingController, deFacto: TextEditingController): void {
@@ -60,7 +62,7 @@ export function BusinessCreateForm({ restored }: { readonly restored: BusinessDr
   const position = usePositionHolder();
   const texts = useTextControllers(businessTextNames, restored?.texts);
   const { businessName, displayName, deJura, deFacto, employeeCount } = texts;
-  const [employeeFormatters] = useState(() => [new MaskTextInputFormatter(digitsOnly)]);
+  const [employeeFormatters] = useState(() => [new WholeNumberInputFormatter(employeeDigits)]);
   const hasCashRegister = useRef<boolean | null>(restored?.hasCashRegister ?? null);
   const hasPaymentTerminal = useRef<boolean | null>(restored?.hasPaymentTerminal ?? null);
   const draft = useDraftSaver(businessDraftName, () => {
@@ -104,6 +106,7 @@ export function BusinessCreateForm({ restored }: { readonly restored: BusinessDr
           controller={displayName}
           hint={t('business.fields.display_name')}
           label={t('business.fields.display_name')}
+          maxLength={nameLength}
           isRequired
           prefixIcon={<Business />}
         />
@@ -112,6 +115,7 @@ export function BusinessCreateForm({ restored }: { readonly restored: BusinessDr
           controller={businessName}
           hint={t('business.fields.business_name')}
           label={t('business.fields.business_name')}
+          maxLength={nameLength}
           isRequired
           prefixIcon={<Business />}
         />
@@ -127,6 +131,7 @@ export function BusinessCreateForm({ restored }: { readonly restored: BusinessDr
                 controller={deJura}
                 hint={t('business.fields.de_jura_address')}
                 label={t('business.fields.de_jura_address')}
+                maxLength={nameLength}
                 isRequired={false}
                 prefixIcon={<Business />}
               />
@@ -143,6 +148,7 @@ export function BusinessCreateForm({ restored }: { readonly restored: BusinessDr
             controller={deFacto}
             hint={t('business.fields.de_facto_address')}
             label={t('business.fields.de_facto_address')}
+            maxLength={nameLength}
             isRequired={false}
             prefixIcon={<Business />}
           />
@@ -154,7 +160,7 @@ export function BusinessCreateForm({ restored }: { readonly restored: BusinessDr
           label={t('business.fields.employee_count')}
           keyboardType="number"
           inputFormatters={employeeFormatters}
-          maxLength={4}
+          maxLength={employeeDigits}
           isRequired={false}
           prefixIcon={<People />}
         />

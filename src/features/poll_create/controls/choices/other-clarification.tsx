@@ -2,6 +2,9 @@ import Box from '@mui/material/Box';
 import { VyxTextFormField } from '@/common/styled/vyx-text-form-field';
 import { useTextAnswer } from '@/features/poll_create/controls/text/use-text-answer';
 
+// Far beyond a real answer, and short enough that a pasted page stays cheap to edit.
+const clarificationLength = 1000;
+
 export interface OtherClarificationProps {
   /** The question whose "Другое" it clarifies. */
   readonly id: number;
@@ -22,6 +25,7 @@ export function OtherClarification({ id, gapBelow }: OtherClarificationProps) {
         controller={controller}
         hint=""
         label="Уточните что именно"
+        maxLength={clarificationLength}
         onSaved={(text) => field.write({ value: text })}
       />
     </Box>

@@ -4,6 +4,7 @@ import { MaskTextInputFormatter } from '@/common/utils/mask-text-input-formatter
 import { Masks } from '@/common/utils/masks';
 import { TextEditingValue, TextSelection } from '@/common/utils/text-editing-value';
 import type { TextInputFormatter } from '@/common/utils/text-input-formatter';
+import { WholeNumberInputFormatter } from '@/common/utils/whole-number-input-formatter';
 import { TextEditingController } from '@/common/widget/text-editing-controller';
 import type { TextInputKind } from './text-field-kinds';
 
@@ -43,8 +44,13 @@ export function maskedController(
 
 function masked(kind: 'phone' | 'shortNumber' | 'number'): MainInput {
   const formatter = new MaskTextInputFormatter(kind === 'phone' ? Masks.phone : Masks.number);
+  // A number that is not whole is refused with a word; the mask alone would keep its digits.
+  const formatters =
+    kind === 'phone'
+      ? [formatter]
+      : [new WholeNumberInputFormatter(formatter.maskLength), formatter];
   return {
-    formatters: [formatter],
+    formatters,
     keyboardType: 'number',
     maxLength: kind === 'shortNumber' ? 4 : undefined,
     controllerFor: (text) => maskedController(formatter, maskInputOf(kind, text)),

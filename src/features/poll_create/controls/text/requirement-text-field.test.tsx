@@ -13,6 +13,8 @@ import { RequirementTextField } from './requirement-text-field';
 
 const required = 'Необходимо заполнить';
 const incomplete = 'Номер введен не полностью';
+const pasteCut = 'Вставленный текст обрезан: поле вмещает не больше 100 символов';
+const wholeNumber = 'Можно ввести только целое число до 4 цифр, без пробелов, точек и знаков';
 
 function renderField(id: number, saved = '', title = `Вопрос ${id}`) {
   const question = freshQuestion(id, title).withAnswer({ value: saved });
@@ -37,8 +39,9 @@ afterEach(clearRegistry);
 
 describe('RequirementTextField', () => {
   it.each<[number, string, string, string | null, string | null, string | null]>([
-    // id, tag, inputmode, maxlength, counter, icon; a masked field is limited by its mask and
-    // formatter, not the attribute, which would cut a paste before the mask drops its literals
+    // id, tag, inputmode, maxlength, counter, icon; no field leaves its limit to the
+    // attribute, which would cut a paste before the mask drops its literals or the field tells
+    // of the cut
 
     [56, 'INPUT', 'numeric', null, null, 'PhoneIcon'],
     [95, 'INPUT', 'numeric', null, null, 'PhoneIcon'],
@@ -49,7 +52,7 @@ describe('RequirementTextField', () => {
     [108, 'INPUT', 'text', null, null, null],
     [54, 'INPUT', 'text', null, null, 'BusinessIcon'],
     [93, 'INPUT', 'text', null, null, 'PersonIcon'],
-    [49, 'TEXTAREA', 'text', '500', '0/500', null],
+    [49, 'TEXTAREA', 'text', null, '0/500', null],
   ])('question %i gets a %s, keyboard %s, limit %s, counter %s, icon %s', (...row) => {
     const [id, tag, inputMode, maxLength, counter, icon] = row;
     const { input, container } = renderField(id);
@@ -126,12 +129,45 @@ describe('RequirementTextField', () => {
     },
   );
 
-  it('cuts an unmasked text at 100 characters', async () => {
-    const { input, user } = renderField(108);
-    await user.click(input);
-    await user.paste('я'.repeat(150));
-    expect(input).toHaveValue('я'.repeat(100));
-  });
+  it.each([108, 54])(
+    'cuts a text pasted into question %i at 100 characters, and says so',
+    async (id) => {
+      const { input, user } = renderField(id);
+      await user.click(input);
+      await user.paste('я'.repeat(150));
+      expect(input).toHaveValue('я'.repeat(100));
+      expect(screen.getByText(pasteCut)).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    [57, '12.5'],
+    [57, '-5'],
+    [94, '1e9'],
+    [94, '1 200'],
+    [94, '12345'],
+    [57, '1200'],
+  ])(
+    'number question %i refuses %j, typed or pasted, unless it is a whole number of four digits',
+    async (id, entered) => {
+      const { input, user } = renderField(id);
+      const nonDigit = entered.search(/\D/);
+      const refusedAt = nonDigit >= 0 ? nonDigit : entered.length > 4 ? 4 : null;
+      const told = () => screen.queryByText(wholeNumber) !== null;
+      // Typed: the key that makes it no such number is refused, and the field says why.
+      await user.type(input, refusedAt === null ? entered : entered.slice(0, refusedAt + 1));
+      expect(input).toHaveValue(refusedAt === null ? entered : entered.slice(0, refusedAt));
+      expect(told()).toBe(refusedAt !== null);
+      await user.clear(input);
+      await user.tab();
+      expect(told()).toBe(false);
+      // Pasted: the whole text is refused, not its digits taken.
+      await user.click(input);
+      await user.paste(entered);
+      expect(input).toHaveValue(refusedAt === null ? entered : '');
+      expect(told()).toBe(refusedAt !== null);
+    },
+  );
 
   it.each([
     [108, false, required],
