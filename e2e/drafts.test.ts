@@ -174,7 +174,7 @@ for (const [title, form] of Object.entries(forms)) {
     await startSignedIn(page);
     await form.open(page);
     await form.fill(page);
-    // Kept within a second of the last change.
+    // Kept within a quarter second of the last change.
     await expect.poll(() => keptDraft(page, form.draft)).not.toBeNull();
     const reopened = await closeAndReopen(browser, page.context());
 
@@ -225,4 +225,29 @@ test('sign-out says that it drops the drafts, and drops every one with the token
     Object.keys(localStorage).filter((key) => key === 'userToken' || key.startsWith('draft')),
   );
   expect(left).toEqual([]);
+});
+
+test('a tab killed 300 ms after the last keystroke keeps everything typed', async ({
+  page,
+  browser,
+}) => {
+  const typed = 'Гостиница у вокзала, 2 этаж';
+  await startSignedIn(page);
+  await openSurvey3(page);
+  const comment = textbox(page, 'Комментарий интервьюера');
+  await page.clock.install();
+  // From here the page's time moves only as the test says, however busy the machine is.
+  await page.clock.pauseAt(Date.now() + 1_000);
+  await comment.pressSequentially(typed);
+  await page.clock.runFor(300);
+  // What the store holds now is all that a tab ended without warning leaves: no page handler
+  // runs between this snapshot and the close.
+  const reopened = await closeAndReopen(browser, page.context());
+
+  await openSurvey3(reopened);
+  const offer = reopened.getByRole('dialog', { name: offerTitle });
+  await expect(offer).toBeVisible();
+  await offer.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(textbox(reopened, 'Комментарий интервьюера')).toHaveValue(typed);
+  await reopened.context().close();
 });

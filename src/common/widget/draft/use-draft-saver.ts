@@ -7,8 +7,12 @@ import { DraftStore } from '@/core/cache/draft-store';
 import type { JsonEncodable } from '@/core/cache/type-store-key';
 import { l } from '@/core/logger/logger';
 
-/** The longest a change waits before it is written; also the shortest time between writes. */
-export const draftWriteInterval = 1000;
+/**
+ * The longest a change waits before it is written; also the shortest time between writes. A
+ * tab can be ended without a word (a phone reclaiming memory), and then only what was typed in
+ * this last moment is lost; a few writes a second cost next to nothing.
+ */
+export const draftWriteInterval = 250;
 
 /** What a form tells its draft. */
 export interface DraftSaver {
