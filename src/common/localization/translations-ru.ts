@@ -70,8 +70,6 @@ export const translationsRu = {
     geolocation_recieved: 'Геолокация получена',
     required_fill: 'Необходимо заполнить',
     logout: 'Выйти из аккаунта, потребуется авторизация',
-    logout_drafts:
-      'Выйти из аккаунта, потребуется авторизация. Неотправленные черновики будут удалены',
     should_reload: 'Потребуется перезагрузка приложения',
     sync_now: 'Идёт синхронизация',
     change_language: 'Сменить язык приложения',
@@ -280,4 +278,14 @@ export const translationsRu = {
   sort_by_date: 'По дате',
   sort_by_location: 'По расстоянию',
   sort_by_modification_date: 'По дате изменения',
+  // Sign-out with forms not sent yet, and drafts of a tab signed out elsewhere.
+  logout: {
+    title: 'Выйти из аккаунта?',
+    unsent_count: 'Неотправленных форм на этом устройстве:',
+    unsent_lost: 'При выходе они будут удалены, восстановить их будет нельзя.',
+    confirm: 'Удалить и выйти',
+  },
+  session: {
+    ended_elsewhere: 'Сеанс завершён в другой вкладке: эта форма больше не сохраняется на устройстве',
+  },
 } as const satisfies TranslationTable;
