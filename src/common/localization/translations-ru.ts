@@ -286,6 +286,7 @@ export const translationsRu = {
     confirm: 'Удалить и выйти',
   },
   session: {
-    ended_elsewhere: 'Сеанс завершён в другой вкладке: эта форма больше не сохраняется на устройстве',
+    ended_elsewhere:
+      'Сеанс завершён в другой вкладке: эта форма больше не сохраняется на устройстве',
   },
 } as const satisfies TranslationTable;

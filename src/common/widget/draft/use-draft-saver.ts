@@ -53,7 +53,10 @@ export function useDraftSaver(name: string, snapshot: () => JsonEncodable): Draf
     latest.current = snapshot;
     warnRefused.current = (error) => {
       const elsewhere = error instanceof SignedOutElsewhereException;
-      showWarningSnackBar(messenger, t(elsewhere ? 'session.ended_elsewhere' : 'storage.write_failed'));
+      showWarningSnackBar(
+        messenger,
+        t(elsewhere ? 'session.ended_elsewhere' : 'storage.write_failed'),
+      );
     };
   });
   const [saver] = useState(() => {
