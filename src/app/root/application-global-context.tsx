@@ -34,37 +34,31 @@ import { useBundle, type Bundle } from './bundle';
  */
 export function buildRegistry({ restClient, cache }: Bundle): ServiceRegistry {
   const registry: ServiceRegistry = new ServiceRegistry();
-  return (
-    registry
-      .provide(RestApiClient, () => restClient)
-      .provide(KeyValueStore, () => cache)
-      .provide(DraftStore, () => new DraftStore(cache))
-      // Every place that keeps forms not sent yet counts here, so that a sign-out names them all.
-      .provide(UnsentWork, () => new UnsentWork([registry.get(DraftStore)]))
-      .provide(
-        AuthorizationRepository,
-        () => new AuthorizationRepositoryImpl(cache, restClient, registry.get(DraftStore)),
-      )
-      .provide(PollResultsRepository, () => new PollResultsRepositoryImpl(restClient))
-      .provide(PollsRepository, () => new PollsRepositoryImpl(restClient))
-      .provide(GeoobjectRepository, () => new GeoobjectsRepositoryImpl(restClient))
-      .provide(BusinessRepository, () => createLazyBusinessRepository(restClient, cache))
-      .provide(LocationService, () => createLocationService(config))
-      .provide(
-        AuthorizationBloc,
-        () => new AuthorizationBloc(registry.get(AuthorizationRepository)),
-      )
-      .provide(
-        UserCubit,
-        () => new UserCubit(registry.get(AuthorizationBloc), registry.get(AuthorizationRepository)),
-      )
-      .provide(GeolocationBloc, () => {
-        // The holder checks once by itself when made, and the root asks for a check at once too.
-        const bloc = new GeolocationBloc(registry.get(LocationService));
-        bloc.add(new GeolocationServiceCheck());
-        return bloc;
-      })
-  );
+  return registry
+    .provide(RestApiClient, () => restClient)
+    .provide(KeyValueStore, () => cache)
+    .provide(DraftStore, () => new DraftStore(cache))
+    .provide(UnsentWork, () => new UnsentWork([registry.get(DraftStore)]))
+    .provide(
+      AuthorizationRepository,
+      () => new AuthorizationRepositoryImpl(cache, restClient, registry.get(DraftStore)),
+    )
+    .provide(PollResultsRepository, () => new PollResultsRepositoryImpl(restClient))
+    .provide(PollsRepository, () => new PollsRepositoryImpl(restClient))
+    .provide(GeoobjectRepository, () => new GeoobjectsRepositoryImpl(restClient))
+    .provide(BusinessRepository, () => createLazyBusinessRepository(restClient, cache))
+    .provide(LocationService, () => createLocationService(config))
+    .provide(AuthorizationBloc, () => new AuthorizationBloc(registry.get(AuthorizationRepository)))
+    .provide(
+      UserCubit,
+      () => new UserCubit(registry.get(AuthorizationBloc), registry.get(AuthorizationRepository)),
+    )
+    .provide(GeolocationBloc, () => {
+      // The holder checks once by itself when made, and the root asks for a check at once too.
+      const bloc = new GeolocationBloc(registry.get(LocationService));
+      bloc.add(new GeolocationServiceCheck());
+      return bloc;
+    });
 }
 
 /** The composition root: provides the shared repositories and state holders to every screen. */
