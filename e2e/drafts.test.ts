@@ -1,6 +1,8 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { openSurvey } from './poll-create-steps';
 import { startSignedIn } from './session';
+import { draftHolds } from './survey-steps';
 
 const place = { latitude: 43.245, longitude: 76.907 };
 test.use({ permissions: ['geolocation'], geolocation: place });
@@ -174,8 +176,10 @@ for (const [title, form] of Object.entries(forms)) {
     await startSignedIn(page);
     await form.open(page);
     await form.fill(page);
-    // Kept within a second of the last change.
+    // Kept within a quarter second of the last change, with no help from the page's end.
     await expect.poll(() => keptDraft(page, form.draft)).not.toBeNull();
+    // A tab that is closed is hidden first: what changed in its last moment is written then.
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
     const reopened = await closeAndReopen(browser, page.context());
 
     await form.open(reopened);
@@ -201,28 +205,95 @@ for (const [title, form] of Object.entries(forms)) {
   });
 }
 
-test('sign-out says that it drops the drafts, and drops every one with the token', async ({
+const draftKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('draft')));
+
+test('sign-out with drafts asks first, naming how many; cancel keeps them, confirming drops them all', async ({
   page,
 }) => {
   await startSignedIn(page);
-  const logoutRow = page.getByRole('button', { name: /^Выход/ });
-  await page.goto('/settings');
-  await expect(logoutRow).toHaveAccessibleName(
-    /Выход\s*Выйти из аккаунта, потребуется авторизация$/,
-  );
-
   for (const form of [forms['survey 3']!, forms['business form']!]) {
     await form.open(page);
     await form.fill(page);
     await expect.poll(() => keptDraft(page, form.draft)).not.toBeNull();
   }
   await page.goto('/settings');
-  await expect(logoutRow).toContainText('Неотправленные черновики будут удалены');
-  await expectAccessible(page);
+  const logoutRow = page.getByRole('button', { name: /^Выход/ });
+  const ask = page.getByRole('dialog', { name: 'Выйти из аккаунта?' });
   await logoutRow.click();
+  await expect(ask).toContainText('Неотправленных форм на этом устройстве: 2');
+  await expectAccessible(page);
+  for (const button of await ask.getByRole('button').all()) {
+    expect((await button.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+  }
+  await ask.getByRole('button', { name: 'Отмена' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(page).toHaveURL(/\/settings$/);
+  expect((await draftKeys(page)).sort()).toEqual(['draft.business', 'draft.poll.3', 'draftOwner']);
+
+  await logoutRow.click();
+  await ask.getByRole('button', { name: 'Удалить и выйти' }).click();
   await expect(page).toHaveURL(/\/auth$/);
-  const left = await page.evaluate(() =>
-    Object.keys(localStorage).filter((key) => key === 'userToken' || key.startsWith('draft')),
-  );
-  expect(left).toEqual([]);
+  expect(await draftKeys(page)).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('userToken'))).toBeNull();
+});
+
+async function signInAs(page: Page, login: string): Promise<void> {
+  await page.getByLabel(/Логин/).fill(login);
+  await page.getByLabel(/Пароль/).fill('secret');
+  await page.getByRole('button', { name: /авторизоваться/i }).click();
+  await expect(page).toHaveURL(/\/home\/0$/);
+}
+
+test('a draft belongs to whoever typed it: a tab signed out in another writes nothing more', async ({
+  page,
+}) => {
+  const clarification = (tab: Page) => textbox(tab, 'Уточните что именно*');
+  await page.goto('/auth');
+  await signInAs(page, 'anna');
+  await openSurvey(page, 'Туристические объекты');
+  await page.getByRole('checkbox', { name: 'Другое' }).check();
+  await clarification(page).fill('Хостел Анны');
+  await draftHolds(page, 4, 'Хостел Анны');
+
+  const other = await page.context().newPage();
+  await other.goto('/settings');
+  await other.getByRole('button', { name: /^Выход/ }).click();
+  await other.getByRole('button', { name: 'Удалить и выйти' }).click();
+  await expect(other).toHaveURL(/\/auth$/);
+
+  // The first tab still shows the form; what is typed there now is no longer kept.
+  await clarification(page).fill('Хостел Анны, второй этаж');
+  await expect(page.getByRole('alert')).toContainText('Сеанс завершён в другой вкладке');
+  await page.close();
+
+  await signInAs(other, 'boris');
+  await openSurvey(other, 'Туристические объекты');
+  await expect(other.getByRole('dialog', { name: offerTitle })).toHaveCount(0);
+  expect((await draftKeys(other)).filter((key) => key.startsWith('draft.'))).toEqual([]);
+});
+
+test('a tab killed 300 ms after the last keystroke keeps everything typed', async ({
+  page,
+  browser,
+}) => {
+  const typed = 'Гостиница у вокзала, 2 этаж';
+  await startSignedIn(page);
+  await openSurvey3(page);
+  const comment = textbox(page, 'Комментарий интервьюера');
+  await page.clock.install();
+  // From here the page's time moves only as the test says, however busy the machine is.
+  await page.clock.pauseAt(Date.now() + 1_000);
+  await comment.pressSequentially(typed);
+  await page.clock.runFor(300);
+  // What the store holds now is all that a tab ended without warning leaves: no page handler
+  // runs between this snapshot and the close.
+  const reopened = await closeAndReopen(browser, page.context());
+
+  await openSurvey3(reopened);
+  const offer = reopened.getByRole('dialog', { name: offerTitle });
+  await expect(offer).toBeVisible();
+  await offer.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(textbox(reopened, 'Комментарий интервьюера')).toHaveValue(typed);
+  await reopened.context().close();
 });

@@ -74,14 +74,16 @@ test.describe('storage full', () => {
   });
 
   for (const [button, signIn] of signIns) {
-    test(`${button} ends with a message and both buttons back`, async ({ page }) => {
+    test(`${button} signs in for this run, telling that nothing is kept; the next start asks again`, async ({
+      page,
+    }) => {
       await page.goto('/settings');
       await page.getByText('Выход').click();
       await expect(page).toHaveURL(/\/auth$/);
       await signIn(page);
-      await expect(page.getByRole('alert')).toHaveText(`${notSaved}ОК`);
-      await expect(page.getByRole('button', { name: /авторизоваться/i })).toBeEnabled();
-      await expect(page.getByRole('button', { name: 'Пропустить' })).toBeEnabled();
+      await expect(page).toHaveURL(/\/home\/0$/);
+      await expect(page.getByRole('alert')).toHaveText(`${notKept}ОК`);
+      await page.reload();
       await expect(page).toHaveURL(/\/auth$/);
     });
   }

@@ -4,6 +4,7 @@ import { ServiceRegistry } from '@/core/base/service-registry';
 import { ServiceRegistryContext } from '@/core/base/service-registry-context';
 import { DraftStore } from '@/core/cache/draft-store';
 import { KeyValueStore } from '@/core/cache/key-value-store';
+import { UnsentWork } from '@/core/cache/unsent-work';
 import { l } from '@/core/logger/logger';
 import {
   GeoobjectRepository,
@@ -37,6 +38,7 @@ export function buildRegistry({ restClient, cache }: Bundle): ServiceRegistry {
     .provide(RestApiClient, () => restClient)
     .provide(KeyValueStore, () => cache)
     .provide(DraftStore, () => new DraftStore(cache))
+    .provide(UnsentWork, () => new UnsentWork([registry.get(DraftStore)]))
     .provide(
       AuthorizationRepository,
       () => new AuthorizationRepositoryImpl(cache, restClient, registry.get(DraftStore)),

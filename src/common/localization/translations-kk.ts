@@ -76,7 +76,6 @@ export const translationsKk = {
     geolocation_recieved: 'Геолокация алынды',
     required_fill: 'Толтыру қажет',
     logout: 'Шығу, қолданбадан шығып қайта кіру қажет',
-    logout_drafts: 'Шығу, қолданбадан шығып қайта кіру қажет. Жіберілмеген жобалар жойылады',
     should_reload: 'Бағдарламаны қайта жүктеу керек',
     sync_now: 'Синхрондау жүріп жатыр',
     change_language: 'Қолданба тілін өзгерту',
@@ -219,5 +218,15 @@ export const translationsKk = {
     whole_number:
       'Тек {{limit}} цифрдан аспайтын бүтін сан енгізуге болады, бос орынсыз, нүктесіз және белгілерсіз',
     paste_cut: 'Қойылған мәтін қысқартылды: өріске {{limit}} таңбадан артық сыймайды',
+  },
+  // Sign-out with forms not sent yet, and drafts of a tab signed out elsewhere.
+  logout: {
+    title: 'Аккаунттан шығасыз ба?',
+    unsent_count: 'Осы құрылғыдағы жіберілмеген формалар саны:',
+    unsent_lost: 'Шыққан кезде олар жойылады, оларды қалпына келтіру мүмкін болмайды.',
+    confirm: 'Жойып, шығу',
+  },
+  session: {
+    ended_elsewhere: 'Сеанс басқа қойындыда аяқталды: бұл форма енді құрылғыда сақталмайды',
   },
 } as const satisfies TranslationTable;

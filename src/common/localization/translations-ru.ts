@@ -74,8 +74,6 @@ export const translationsRu = {
     geolocation_recieved: 'Геолокация получена',
     required_fill: 'Необходимо заполнить',
     logout: 'Выйти из аккаунта, потребуется авторизация',
-    logout_drafts:
-      'Выйти из аккаунта, потребуется авторизация. Неотправленные черновики будут удалены',
     should_reload: 'Потребуется перезагрузка приложения',
     sync_now: 'Идёт синхронизация',
     change_language: 'Сменить язык приложения',
@@ -287,5 +285,16 @@ export const translationsRu = {
   input: {
     whole_number: 'Можно ввести только целое число до {{limit}} цифр, без пробелов, точек и знаков',
     paste_cut: 'Вставленный текст обрезан: поле вмещает не больше {{limit}} символов',
+  },
+  // Sign-out with forms not sent yet, and drafts of a tab signed out elsewhere.
+  logout: {
+    title: 'Выйти из аккаунта?',
+    unsent_count: 'Неотправленных форм на этом устройстве:',
+    unsent_lost: 'При выходе они будут удалены, восстановить их будет нельзя.',
+    confirm: 'Удалить и выйти',
+  },
+  session: {
+    ended_elsewhere:
+      'Сеанс завершён в другой вкладке: эта форма больше не сохраняется на устройстве',
   },
 } as const satisfies TranslationTable;

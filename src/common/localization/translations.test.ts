@@ -84,10 +84,22 @@ const usedKeys: [TranslationKey, string, string][] = [
     'Выйти из аккаунта, потребуется авторизация',
     'Шығу, қолданбадан шығып қайта кіру қажет',
   ],
+  ['logout.title', 'Выйти из аккаунта?', 'Аккаунттан шығасыз ба?'],
   [
-    'messages.logout_drafts',
-    'Выйти из аккаунта, потребуется авторизация. Неотправленные черновики будут удалены',
-    'Шығу, қолданбадан шығып қайта кіру қажет. Жіберілмеген жобалар жойылады',
+    'logout.unsent_count',
+    'Неотправленных форм на этом устройстве:',
+    'Осы құрылғыдағы жіберілмеген формалар саны:',
+  ],
+  [
+    'logout.unsent_lost',
+    'При выходе они будут удалены, восстановить их будет нельзя.',
+    'Шыққан кезде олар жойылады, оларды қалпына келтіру мүмкін болмайды.',
+  ],
+  ['logout.confirm', 'Удалить и выйти', 'Жойып, шығу'],
+  [
+    'session.ended_elsewhere',
+    'Сеанс завершён в другой вкладке: эта форма больше не сохраняется на устройстве',
+    'Сеанс басқа қойындыда аяқталды: бұл форма енді құрылғыда сақталмайды',
   ],
   ['draft.title', 'Неотправленный черновик', 'Жіберілмеген жоба'],
   [
@@ -211,9 +223,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 224 Russian and 165 Kazakh keys, 163 of them shared', () => {
+  it('have 228 Russian and 169 Kazakh keys, 167 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([224, 165, 163]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([228, 169, 167]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

@@ -21,11 +21,3 @@ export function draftKey(name: string): TypeStoreKey<JsonEncodable> {
     'Draft',
   );
 }
-
-/** The names of the drafts kept, so that they can all be dropped together. */
-export const draftIndexKey = new TypeStoreKey<string[]>(
-  'stringList',
-  'drafts',
-  null,
-  'List<String>',
-);

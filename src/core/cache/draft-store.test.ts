@@ -2,7 +2,9 @@ import { vi } from 'vitest';
 import { l } from '@/core/logger/logger';
 import { JsonReader } from '@/core/network/model/json-reader';
 import { memoryDrafts } from '@/test/memory-drafts';
-import { MemoryPreferences } from './preferences-backend';
+import { DraftOwner, SignedOutElsewhereException } from './draft-owner';
+import { DraftStore } from './draft-store';
+import { MemoryPreferences, namesIn } from './preferences-backend';
 
 /** A draft of one text, read back strictly. */
 class NoteDraft {
@@ -15,27 +17,64 @@ class NoteDraft {
 }
 
 describe('DraftStore', () => {
-  it('keeps one draft per name, lists them, and drops them one by one or all together', async () => {
-    const { drafts, backend } = await memoryDrafts();
-    expect(drafts.hasAny()).toBe(false);
+  it('keeps one draft per name, counts them, and drops them one by one', async () => {
+    const { drafts } = await memoryDrafts();
+    expect(await drafts.unsentCount()).toBe(0);
     await drafts.write('poll.3', new NoteDraft('first'));
     await drafts.write('poll.3', new NoteDraft('second'));
     await drafts.write('business', new NoteDraft('shop'));
     expect(drafts.read('poll.3', NoteDraft.parse)?.note).toBe('second');
-    expect(backend.getItem('drafts')).toBe('["poll.3","business"]');
+    expect(await drafts.unsentCount()).toBe(2);
 
     await drafts.remove('poll.3');
     expect(drafts.read('poll.3', NoteDraft.parse)).toBeNull();
-    expect(drafts.hasAny()).toBe(true);
+    expect(await drafts.unsentCount()).toBe(1);
+  });
 
+  it('drops every draft on the device at once, whoever wrote it and whatever the old list says', async () => {
+    const backend = new MemoryPreferences();
     backend.setItem('userToken', 'kept');
-    await drafts.write('result.7003', new NoteDraft('fix'));
+    backend.setItem('drafts', 'not JSON');
+    backend.setItem('draft.poll.4', '{"note": "left by an earlier version"}');
+    backend.setItem('draft.result.7003', '{"note": ');
+    const { drafts } = await memoryDrafts(backend);
+    await drafts.write('business', new NoteDraft('shop'));
     await drafts.removeAll();
-    expect(drafts.hasAny()).toBe(false);
-    expect(
-      ['draft.business', 'draft.result.7003', 'drafts'].map((k) => backend.getItem(k)),
-    ).toEqual([null, null, null]);
-    expect(backend.getItem('userToken')).toBe('kept');
+    expect(namesIn(backend)).toEqual(['userToken']);
+  });
+
+  it('offers a draft only to the sign-in that wrote it; one older than marks to whoever finds it', async () => {
+    const backend = new MemoryPreferences();
+    backend.setItem('draft.poll.4', '{"note":"typed before marks"}');
+    const { drafts } = await memoryDrafts(backend);
+    await drafts.write('poll.3', new NoteDraft('mine'));
+    expect(drafts.read('poll.3', NoteDraft.parse)?.note).toBe('mine');
+    expect(drafts.read('poll.4', NoteDraft.parse)?.note).toBe('typed before marks');
+
+    // Another sign-in on the same device: the first one's draft is not its own.
+    drafts.claim();
+    expect(drafts.read('poll.3', NoteDraft.parse)).toBeNull();
+    expect(await drafts.unsentCount()).toBe(1);
+    // A restart carries on with the sign-in it finds.
+    const restarted = new DraftStore((await memoryDrafts(backend)).store);
+    await restarted.write('business', new NoteDraft('shop'));
+    expect(drafts.read('business', NoteDraft.parse)?.note).toBe('shop');
+  });
+
+  it.each([
+    ['signed out', null],
+    ['signed in anew', 'stub-ident-boris'],
+  ])('once %s in another tab, writes nothing and is offered nothing', async (_, token) => {
+    const tab = new EventTarget();
+    const { store, backend } = await memoryDrafts();
+    const drafts = new DraftStore(store, new DraftOwner(store, tab));
+    await drafts.write('poll.4', new NoteDraft('before'));
+    tab.dispatchEvent(new StorageEvent('storage', { key: 'userToken', newValue: token }));
+
+    const failure = await drafts.write('poll.4', new NoteDraft('after')).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SignedOutElsewhereException);
+    expect(backend.getItem('draft.poll.4')).toContain('before');
+    expect(drafts.read('poll.4', NoteDraft.parse)).toBeNull();
   });
 
   it.each([
@@ -45,7 +84,6 @@ describe('DraftStore', () => {
   ])('drops a draft that is %s, with a log line that does not quote it', async (_, stored) => {
     const backend = new MemoryPreferences();
     backend.setItem('draft.poll.3', stored);
-    backend.setItem('drafts', '["poll.3"]');
     const { drafts } = await memoryDrafts(backend);
     const lines: unknown[] = [];
     const warn = vi.spyOn(l, 'warn').mockImplementation((line) => void lines.push(line));
@@ -55,7 +93,6 @@ describe('DraftStore', () => {
       warn.mockRestore();
     }
     await vi.waitFor(() => expect(backend.getItem('draft.poll.3')).toBeNull());
-    expect(drafts.hasAny()).toBe(false);
     expect(lines).toEqual([expect.stringContaining('"poll.3" is damaged')]);
     expect(String(lines[0])).not.toContain(stored);
   });

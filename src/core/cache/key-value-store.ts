@@ -6,4 +6,11 @@ export abstract class KeyValueStore {
   abstract read<T>(key: TypeStoreKey<T>): T | null;
   /** Stores the value, or removes the key when the value is null. */
   abstract write<T>(key: TypeStoreKey<T>, value: T | null): Promise<void>;
+  /**
+   * Like `write`, for what the user cannot work without: where the device refuses the change,
+   * the store goes on in memory for the rest of the run (and says so) instead of failing.
+   */
+  abstract writeOrKeepInMemory<T>(key: TypeStoreKey<T>, value: T | null): Promise<void>;
+  /** The names of the stored keys that begin with `prefix`. */
+  abstract keysStartingWith(prefix: string): string[];
 }

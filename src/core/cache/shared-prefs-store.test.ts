@@ -125,6 +125,8 @@ describe('SharedPrefsStore', () => {
         },
         setItem: () => {},
         removeItem: () => {},
+        key: () => null,
+        length: 0,
       }),
     ],
   ])('when the browser refuses its storage (%s), runs in memory', async (_how, open) => {
@@ -154,4 +156,25 @@ describe('SharedPrefsStore', () => {
       expect(store.read(PrefsKeys.userToken)).toBe('stub-ident-a');
     },
   );
+
+  it('a write that must hold, refused by a full store, goes on in memory; removals still reach the browser', async () => {
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    backend.setItem('userToken', 'stub-ident-a');
+    backend.setItem('draft.poll.3', '{"note":"kept"}');
+    vi.spyOn(backend, 'setItem').mockImplementation(() => {
+      throw full;
+    });
+    const told = vi.fn();
+    store.subscribe(told);
+    await store.writeOrKeepInMemory(PrefsKeys.userToken, 'stub-ident-b');
+    expect([store.read(PrefsKeys.userToken), backend.getItem('userToken')]).toEqual([
+      'stub-ident-b',
+      'stub-ident-a',
+    ]);
+    expect([store.isPersistent, told.mock.calls.length]).toEqual([false, 1]);
+    expect(store.keysStartingWith('draft.')).toEqual(['draft.poll.3']);
+
+    await store.write(PrefsKeys.userToken, null);
+    expect([store.read(PrefsKeys.userToken), backend.getItem('userToken')]).toEqual([null, null]);
+  });
 });

@@ -2,7 +2,7 @@ import { FormatException, StateError } from '@/core/base/exceptions';
 import { l } from '@/core/logger/logger';
 import { draftKeyPrefix } from './draft-key';
 import { KeyValueStore } from './key-value-store';
-import { MemoryPreferences, type PreferencesBackend } from './preferences-backend';
+import { MemoryPreferences, namesIn, type PreferencesBackend } from './preferences-backend';
 import { StorageException } from './storage-exception';
 import type { JsonEncodable, TypeStoreKey } from './type-store-key';
 
@@ -24,7 +24,11 @@ export class SharedPrefsStore extends KeyValueStore {
 
   private initialized = false;
   private persistent = false;
+  /** Where the values are kept this run: the browser's store, or memory in its place. */
   private _sharedPreferences: PreferencesBackend | null = null;
+  /** The browser's store once it has answered, even after the values moved to memory. */
+  private platform: PreferencesBackend | null = null;
+  private readonly listeners = new Set<() => void>();
 
   /** @param openBackend gets the platform store; it may throw when the browser refuses storage. */
   constructor(private readonly openBackend: () => PreferencesBackend = () => window.localStorage) {
@@ -48,6 +52,7 @@ export class SharedPrefsStore extends KeyValueStore {
       // Some browsers hand out the store and refuse only its first use.
       backend.getItem(PROBE_KEY);
       this._sharedPreferences = backend;
+      this.platform = backend;
       this.persistent = true;
     } catch (error) {
       l.warn(`SharedPrefsStore: browser storage refused (${failureName(error)}), kept in memory`);
@@ -60,6 +65,12 @@ export class SharedPrefsStore extends KeyValueStore {
   get isPersistent(): boolean {
     return this.persistent;
   }
+
+  /** Calls `listener` when `isPersistent` changes; returns the way to stop. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   read<T>(key: TypeStoreKey<T>): T | null {
     const raw = this.backend().getItem(key.key);
@@ -86,12 +97,49 @@ export class SharedPrefsStore extends KeyValueStore {
         new StorageException(`"${key.key}" could not be ${change}`, { cause: error }),
       );
     }
+    if (text === null && backend !== this.platform) this.removeFromPlatform(key.key);
     return Promise.resolve();
+  }
+
+  async writeOrKeepInMemory<T>(key: TypeStoreKey<T>, value: T | null): Promise<void> {
+    try {
+      await this.write(key, value);
+    } catch (error) {
+      if (!(error instanceof StorageException) || !this.persistent) throw error;
+      this.moveToMemory(error);
+      await this.write(key, value);
+    }
+  }
+
+  keysStartingWith(prefix: string): string[] {
+    return namesIn(this.backend()).filter((name) => name.startsWith(prefix));
   }
 
   private backend(): PreferencesBackend {
     if (!this._sharedPreferences) throw new StateError('SharedPrefsStore is used before init()');
     return this._sharedPreferences;
+  }
+
+  /** The rest of the run keeps its values in memory, starting from what the browser holds. */
+  private moveToMemory(refusal: StorageException): void {
+    l.warn(
+      `SharedPrefsStore: browser storage refused a write (${refusal.message}), kept in memory`,
+    );
+    this._sharedPreferences = MemoryPreferences.copyOf(this.backend());
+    this.persistent = false;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * Removing needs no room, so it still reaches the browser's store: what is removed (a
+   * sign-out's token and drafts) must not come back at the next start.
+   */
+  private removeFromPlatform(name: string): void {
+    try {
+      this.platform?.removeItem(name);
+    } catch (error) {
+      l.warn(`SharedPrefsStore: "${name}" stays in browser storage (${failureName(error)})`);
+    }
   }
 }
 

@@ -245,11 +245,14 @@ describe('AuthPage', () => {
     expect(shown.mock.calls.map(([spec]) => spec.durationMs)).toEqual([20_000]);
   });
 
-  it('a sign-out shows "messages.auth_required" for the default time', async () => {
+  it('a sign-out shows "messages.auth_required" for the default time, until the user signs in', async () => {
     const shown = vi.spyOn(SnackBarMessenger.prototype, 'showSnackBar');
-    const { bloc } = await renderAuthPage();
+    const { bloc, user } = await renderAuthPage();
     act(() => bloc.add(new LogoutEvent()));
     expect(await screen.findByRole('alert')).toHaveTextContent('Необходимо выполнить авторизацию');
     expect(shown.mock.calls.map(([spec]) => spec.durationMs)).toEqual([20_000]);
+    await user.click(screen.getByRole('button', { name: 'Пропустить' }));
+    await waitFor(() => expect(bloc.state).toBeInstanceOf(AuthorizationSuccessful));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 });

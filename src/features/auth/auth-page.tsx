@@ -10,13 +10,19 @@ import { VyxButton } from '@/common/styled/vyx-button';
 import { useFormController } from '@/common/widget/form/use-form-controller';
 import { showWarningSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
 import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
+import type { SnackBarHandle } from '@/common/widget/snack-bar/snack-bar-messenger';
 import { TextEditingController } from '@/common/widget/text-editing-controller';
 import { useProvided } from '@/core/base/service-registry-context';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { authStateMessage } from './auth-state-message';
 import { AuthorizationBloc } from './authorization-bloc';
 import { DemoSignInEvent, SignInEvent } from './authorization-event';
-import { TryingAuthorize, Unauthorized, type AuthorizationState } from './authorization-state';
+import {
+  AuthorizationSuccessful,
+  TryingAuthorize,
+  Unauthorized,
+  type AuthorizationState,
+} from './authorization-state';
 import { FormAuth } from './form-auth';
 
 /** Frames the content: the card, centred on a scrollable page. */
@@ -76,9 +82,14 @@ export function AuthPage() {
     [passwordController, loginController],
   );
 
+  // What this screen told is about signing in: once signed in, it would only cover the next one.
+  const told = useRef<SnackBarHandle | null>(null);
   const tell = (next: AuthorizationState) => {
+    if (next instanceof AuthorizationSuccessful) told.current?.close();
     const message = authStateMessage(next, translate);
-    if (message) showWarningSnackBar(messenger, message.text, { duration: message.duration });
+    if (message) {
+      told.current = showWarningSnackBar(messenger, message.text, { duration: message.duration });
+    }
   };
   useBlocListener(bloc, tell);
   // A sign-out is emitted before the route gate brings this screen up: its message is due now.

@@ -15,6 +15,7 @@ import { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
 import { l } from '@/core/logger/logger';
 import { DateTime } from '@/core/network/model/date-time';
 import { settle } from '@/test/bloc-test';
+import { RefusingPreferences } from '@/test/refusing-preferences';
 import { UserEntity } from './user-entity';
 
 /** The frozen "now" of these tests: every user made by `UserEntity.login` carries it. */
@@ -45,17 +46,7 @@ export function refusingPreferences(
   failure: unknown,
   seed: Record<string, string> = {},
 ): PreferencesBackend {
-  const prefs = new MemoryPreferences();
-  for (const [name, value] of Object.entries(seed)) prefs.setItem(name, value);
-  return {
-    getItem: (name) => prefs.getItem(name),
-    setItem: () => {
-      throw failure;
-    },
-    removeItem: () => {
-      throw failure;
-    },
-  };
+  return new RefusingPreferences(failure, seed);
 }
 
 /** Waits past the mock backend's delay, then lets what follows run. */

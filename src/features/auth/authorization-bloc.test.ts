@@ -28,7 +28,6 @@ import {
 } from './authorization-state';
 
 const storageFull = new Exception('storage is full');
-const notStored = new StorageException('"userToken" could not be stored', { cause: storageFull });
 const notRemoved = new StorageException('"userToken" could not be removed', {
   cause: storageFull,
 });
@@ -49,6 +48,8 @@ interface Row {
   readonly expect: readonly AuthorizationState[];
   /** "userToken" afterwards. */
   readonly token: string | null;
+  /** "userToken" afterwards in the browser's store, when it differs from `token`. */
+  readonly kept?: string | null;
   /** Failures passed on to the observer and the guarded run. */
   readonly failures?: readonly unknown[];
 }
@@ -111,12 +112,12 @@ const rows: Row[] = [
     token: 'stub-ident-ivan',
   },
   {
-    name: 'sign-in whose token cannot be stored fails with the store exception',
+    name: 'sign-in whose token cannot be stored signs in for this run only',
     refuse: storageFull,
     act: (b) => b.add(new SignInEvent('ivan', 'secret')),
-    expect: [trying, new AuthorizationError(notStored)],
-    token: null,
-    failures: [notStored],
+    expect: [trying, success('ivan')],
+    token: 'stub-ident-ivan',
+    kept: null,
   },
   {
     name: 'sign-in refused by the backend fails with the HTTP failure',
@@ -145,12 +146,12 @@ const rows: Row[] = [
     failures: ['chunk gone'],
   },
   {
-    name: 'a failed demo sign-in ends the attempt, and is passed on',
+    name: 'a demo sign-in whose token cannot be stored signs in for this run only',
     refuse: storageFull,
     act: (b) => b.add(new DemoSignInEvent()),
-    expect: [trying, new AuthorizationError(notStored)],
-    token: null,
-    failures: [notStored],
+    expect: [trying, success('mockUser')],
+    token: 'sham-cred-ident',
+    kept: null,
   },
   {
     name: 'a sign-out whose token cannot be removed signs out in memory, telling why',
@@ -187,7 +188,7 @@ describe('AuthorizationBloc', () => {
   });
 
   it.each(rows)('$name', async (row) => {
-    const { store } =
+    const { store, prefs } =
       row.refuse === undefined
         ? await storeOver(row.seed)
         : await storeOver({}, refusingPreferences(row.refuse, row.seed));
@@ -200,6 +201,7 @@ describe('AuthorizationBloc', () => {
       expect: row.expect,
     });
     expect(store.read(PrefsKeys.userToken)).toBe(row.token);
+    expect(prefs.getItem('userToken')).toBe(row.kept === undefined ? row.token : row.kept);
     expect(failures.observed).toEqual(row.failures ?? []);
     expect(failures.uncaught).toEqual(row.failures ?? []);
   });

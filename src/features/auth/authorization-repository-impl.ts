@@ -71,15 +71,24 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
     } catch (error) {
       throw withoutCredentials(error);
     }
-    await this.store.write(PrefsKeys.userToken, response.token ?? null);
+    await this.keepSignIn(response.token ?? null);
     l.info(`tryLogin: signed in, token ${response.token === undefined ? 'absent' : 'stored'}`);
     return UserEntity.login(login);
   }
 
   async tryMockLogin(): Promise<UserEntity> {
     l.info('tryMockLogin: storing the demo sign-in token');
-    await this.store.write(PrefsKeys.userToken, mockToken);
+    await this.keepSignIn(mockToken);
     return UserEntity.login('mockUser');
+  }
+
+  /**
+   * A device whose storage is full must not lock the interviewer out: the sign-in then holds
+   * for this run only, and the store says so.
+   */
+  private async keepSignIn(token: string | null): Promise<void> {
+    await this.store.writeOrKeepInMemory(PrefsKeys.userToken, token);
+    this.drafts.claim();
   }
 
   async logout(): Promise<void> {

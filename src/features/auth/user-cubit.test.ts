@@ -30,6 +30,12 @@ class WrongTypeStore extends KeyValueStore {
   write(): Promise<void> {
     return Promise.resolve();
   }
+  writeOrKeepInMemory(): Promise<void> {
+    return Promise.resolve();
+  }
+  keysStartingWith(): string[] {
+    return [];
+  }
 }
 
 const unreadable = {
@@ -38,6 +44,8 @@ const unreadable = {
   },
   setItem: () => undefined,
   removeItem: () => undefined,
+  key: () => null,
+  length: 0,
 };
 
 let failures: ReturnType<typeof recordFailures>;
@@ -180,20 +188,24 @@ describe('UserCubit follows AuthorizationBloc', () => {
     });
   });
 
-  it.each<[string, Record<string, string>, (bloc: AuthorizationBloc) => void, UserState[]]>([
+  it.each<[string, Record<string, string>, (bloc: AuthorizationBloc) => void, UserState[], number]>(
     [
-      'a failed sign-in leaves the session as it was',
-      {},
-      (b) => b.add(new SignInEvent('ivan', 'secret')),
-      [],
+      [
+        'a sign-in still signs in, for this run',
+        {},
+        (b) => b.add(new SignInEvent('ivan', 'secret')),
+        [new AuthorizedUser(userAt('ivan'))],
+        0,
+      ],
+      [
+        'a sign-out whose token cannot be removed still ends the session',
+        { userToken: 'stub-ident-ivan' },
+        (b) => b.add(new LogoutEvent()),
+        [signedOut],
+        1,
+      ],
     ],
-    [
-      'a sign-out whose token cannot be removed still ends the session',
-      { userToken: 'stub-ident-ivan' },
-      (b) => b.add(new LogoutEvent()),
-      [signedOut],
-    ],
-  ])('with a store refusing writes, %s', async (name, seed, act, expected) => {
+  )('with a store refusing writes, %s', async (name, seed, act, expected, failed) => {
     const refusing = refusingPreferences(new Exception('storage is full'), seed);
     const { store } = await storeOver({}, refusing);
     const repository = new AuthorizationRepositoryImpl(store, new MockRestClient());
@@ -206,7 +218,7 @@ describe('UserCubit follows AuthorizationBloc', () => {
       wait: afterBackend,
       expect: expected,
     });
-    expect(failures.uncaught).toHaveLength(1);
+    expect(failures.uncaught).toHaveLength(failed);
   });
 
   it('close stops following: later sign-ins neither change nor break the closed holder', async () => {

@@ -2,26 +2,46 @@ import Person from '@mui/icons-material/Person';
 import { useState } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { useProvided } from '@/core/base/service-registry-context';
-import { DraftStore } from '@/core/cache/draft-store';
+import { reportUncaughtError } from '@/core/base/uncaught-error';
+import { UnsentWork } from '@/core/cache/unsent-work';
 import { AuthorizationBloc } from '@/features/auth/authorization-bloc';
 import { LogoutEvent } from '@/features/auth/authorization-event';
+import { LogoutConfirmDialog } from './logout-confirm-dialog';
 import { SettingsRow } from './settings-row';
 
 /**
- * Signs out at once; the route gate then shows the sign-in screen. Sign-out drops the drafts
- * too, so the row says so while there are any.
+ * Signs out; the route gate then shows the sign-in screen. A sign-out deletes the forms not
+ * sent yet, so while there are any it first asks, naming how many.
  */
 export function LogoutButton() {
   const t = useTranslate();
   const bloc = useProvided(AuthorizationBloc);
-  const drafts = useProvided(DraftStore);
-  const [dropsDrafts] = useState(() => drafts.hasAny());
+  const unsentWork = useProvided(UnsentWork);
+  const [asking, setAsking] = useState<number | null>(null);
+  const signOut = () => bloc.add(new LogoutEvent());
+  const tap = async () => {
+    const unsent = await unsentWork.count();
+    if (unsent === 0) signOut();
+    else setAsking(unsent);
+  };
   return (
-    <SettingsRow
-      icon={<Person />}
-      title={t('button.logout')}
-      subtitle={t(dropsDrafts ? 'messages.logout_drafts' : 'messages.logout')}
-      onTap={() => bloc.add(new LogoutEvent())}
-    />
+    <>
+      <SettingsRow
+        icon={<Person />}
+        title={t('button.logout')}
+        subtitle={t('messages.logout')}
+        onTap={() => void tap().catch(reportUncaughtError)}
+      />
+      {asking !== null && (
+        <LogoutConfirmDialog
+          unsent={asking}
+          onCancel={() => setAsking(null)}
+          onConfirm={() => {
+            setAsking(null);
+            signOut();
+          }}
+        />
+      )}
+    </>
   );
 }

@@ -6,6 +6,7 @@ import { DraftStore } from '@/core/cache/draft-store';
 import { MemoryPreferences, type PreferencesBackend } from '@/core/cache/preferences-backend';
 import { l } from '@/core/logger/logger';
 import { memoryDrafts } from '@/test/memory-drafts';
+import { RefusingPreferences } from '@/test/refusing-preferences';
 import { renderWithApp } from '@/test/render-with-app';
 import { draftWriteInterval, useDraftSaver, type DraftSaver } from './use-draft-saver';
 
@@ -27,7 +28,11 @@ async function saver(backend: PreferencesBackend = new MemoryPreferences()) {
   const typed = { value: '' };
   const probe: Probe = { current: null };
   const view = renderWithApp(<SaverProbe probeRef={probe} typed={typed} />, { registry });
-  const kept = () => backend.getItem('draft.poll.3');
+  // The answers only, without the mark of the sign-in they belong to.
+  const kept = () => {
+    const raw = backend.getItem('draft.poll.3');
+    return raw === null ? null : JSON.stringify((JSON.parse(raw) as { draft: unknown }).draft);
+  };
   const type = (value: string) => {
     typed.value = value;
     act(() => probe.current?.triggers.onInput());
@@ -38,6 +43,7 @@ async function saver(backend: PreferencesBackend = new MemoryPreferences()) {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('useDraftSaver', () => {
@@ -82,22 +88,41 @@ describe('useDraftSaver', () => {
     expect(kept()).toBeNull();
   });
 
+  it('once signed out in another tab, writes nothing more and tells it once', async () => {
+    vi.spyOn(l, 'warn').mockImplementation(() => undefined);
+    const { kept, type } = await saver();
+    vi.useFakeTimers();
+    type('Хостел');
+    act(() => vi.advanceTimersByTime(draftWriteInterval));
+    act(() => {
+      window.dispatchEvent(new StorageEvent('storage', { key: 'userToken', newValue: null }));
+    });
+    type('Хостел 2');
+    act(() => vi.advanceTimersByTime(draftWriteInterval));
+    type('Хостел 3');
+    act(() => vi.advanceTimersByTime(draftWriteInterval));
+    vi.useRealTimers();
+    const told = 'Сеанс завершён в другой вкладке';
+    expect(await screen.findByText(new RegExp(told))).toBeInTheDocument();
+    expect(screen.getAllByText(new RegExp(told))).toHaveLength(1);
+    expect(kept()).toBe('{"value":"Хостел"}');
+  });
+
   it('a store that refuses the draft is told once, and typing goes on', async () => {
-    const prefs = new MemoryPreferences();
-    const refusing: PreferencesBackend = {
-      getItem: (name) => prefs.getItem(name),
-      setItem: () => {
-        throw new DOMException('full', 'QuotaExceededError');
-      },
-      removeItem: (name) => prefs.removeItem(name),
-    };
+    const refusing = new RefusingPreferences(
+      new DOMException('full', 'QuotaExceededError'),
+      {},
+      true,
+    );
     vi.spyOn(l, 'warn').mockImplementation(() => undefined);
     const { type } = await saver(refusing);
     type('Хостел');
     const refused = 'Не удалось сохранить данные на устройстве';
     expect(await screen.findByText(new RegExp(refused))).toBeInTheDocument();
     type('Хостел 2');
-    await waitFor(() => expect(l.warn).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    const refusals = () =>
+      vi.mocked(l.warn).mock.calls.filter(([line]) => String(line).startsWith('Draft '));
+    await waitFor(() => expect(refusals()).toHaveLength(2), { timeout: 5000 });
     expect(screen.getAllByText(new RegExp(refused))).toHaveLength(1);
   });
 });

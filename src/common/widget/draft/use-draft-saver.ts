@@ -3,12 +3,17 @@ import { useTranslate } from '@/common/localization/use-translate';
 import { showWarningSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
 import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
 import { useProvided } from '@/core/base/service-registry-context';
+import { SignedOutElsewhereException } from '@/core/cache/draft-owner';
 import { DraftStore } from '@/core/cache/draft-store';
 import type { JsonEncodable } from '@/core/cache/type-store-key';
 import { l } from '@/core/logger/logger';
 
-/** The longest a change waits before it is written; also the shortest time between writes. */
-export const draftWriteInterval = 1000;
+/**
+ * The longest a change waits before it is written; also the shortest time between writes. A
+ * tab can be ended without a word (a phone reclaiming memory), and then only what was typed in
+ * this last moment is lost; a few writes a second cost next to nothing.
+ */
+export const draftWriteInterval = 250;
 
 /** What a form tells its draft. */
 export interface DraftSaver {
@@ -43,10 +48,16 @@ export function useDraftSaver(name: string, snapshot: () => JsonEncodable): Draf
   const messenger = useSnackBarMessenger();
   const t = useTranslate();
   const latest = useRef(snapshot);
-  const warnRefused = useRef<() => void>(() => undefined);
+  const warnRefused = useRef<(error: unknown) => void>(() => undefined);
   useLayoutEffect(() => {
     latest.current = snapshot;
-    warnRefused.current = () => showWarningSnackBar(messenger, t('storage.write_failed'));
+    warnRefused.current = (error) => {
+      const elsewhere = error instanceof SignedOutElsewhereException;
+      showWarningSnackBar(
+        messenger,
+        t(elsewhere ? 'session.ended_elsewhere' : 'storage.write_failed'),
+      );
+    };
   });
   const [saver] = useState(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -61,7 +72,7 @@ export function useDraftSaver(name: string, snapshot: () => JsonEncodable): Draf
         // Once per form: the interviewer should know that this form is not kept, not be nagged.
         if (warned) return;
         warned = true;
-        warnRefused.current();
+        warnRefused.current(error);
       });
     };
     const changed = (): void => {

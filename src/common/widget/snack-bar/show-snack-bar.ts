@@ -16,15 +16,15 @@ export function showInfoSnackBar(messenger: SnackBarMessenger, message: string):
 
 /**
  * A warning on yellow that replaces the one showing and stays until its "ОК" is pressed or
- * another snack bar replaces it.
+ * another snack bar replaces it; the handle closes it once it no longer holds.
  */
 export function showWarningSnackBar(
   messenger: SnackBarMessenger,
   message: string,
   { duration = 20_000 }: { duration?: number } = {},
-): void {
+): SnackBarHandle {
   messenger.hideCurrentSnackBar();
-  messenger.showSnackBar({
+  return messenger.showSnackBar({
     message,
     background: AppColors.statusColors.yellow.css,
     textColor: TextColors.onLightSnackBar.css,

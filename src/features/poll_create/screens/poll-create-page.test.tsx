@@ -245,7 +245,7 @@ describe('PollCreatePage', () => {
       const [stored] = (await client.apiPollsResults()).results;
       expect(stored?.answers.map((a) => a.value)).toContain('Хостел');
       expect(kept.backend.getItem('draft.poll.4')).toBeNull();
-      expect(kept.drafts.hasAny()).toBe(false);
+      expect(await kept.drafts.unsentCount()).toBe(0);
     });
 
     it('"start afresh" gives an empty form and drops the draft', async () => {

@@ -1,0 +1,45 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId } from 'react';
+import { useTranslate } from '@/common/localization/use-translate';
+
+/** Props of `LogoutConfirmDialog`. */
+export interface LogoutConfirmDialogProps {
+  /** How many forms not sent yet the sign-out would delete. */
+  readonly unsent: number;
+  readonly onCancel: () => void;
+  readonly onConfirm: () => void;
+}
+
+const touchTarget = { minHeight: 48 } as const;
+
+/**
+ * Asks before a sign-out that would delete forms not sent yet, and says how many. Cancelling
+ * is the default: the focus starts on it, and a tap outside or Escape cancels too.
+ */
+export function LogoutConfirmDialog({ unsent, onCancel, onConfirm }: LogoutConfirmDialogProps) {
+  const t = useTranslate();
+  const titleId = useId();
+  const messageId = useId();
+  return (
+    <Dialog open onClose={onCancel} aria-labelledby={titleId} aria-describedby={messageId}>
+      <DialogTitle id={titleId}>{t('logout.title')}</DialogTitle>
+      <DialogContent id={messageId}>
+        <DialogContentText>{`${t('logout.unsent_count')} ${unsent}`}</DialogContentText>
+        <DialogContentText>{t('logout.unsent_lost')}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
+        <Button autoFocus variant="outlined" onClick={onCancel} sx={touchTarget}>
+          {t('button.cancel')}
+        </Button>
+        <Button variant="contained" color="error" onClick={onConfirm} sx={touchTarget}>
+          {t('logout.confirm')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
