@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { useSnackBarInset } from '@/common/widget/snack-bar/snack-bar-inset';
 import { MainRegion } from './main-region';
 
 /** Props of `ChildPage`. */
@@ -13,6 +14,7 @@ export interface ChildPageProps {
 
 /** A screen pushed above another: its bar on top and a body that scrolls below it. */
 export function ChildPage({ bar, header, children }: ChildPageProps) {
+  const snackBarInset = useSnackBarInset();
   return (
     <Box
       sx={{
@@ -25,7 +27,18 @@ export function ChildPage({ bar, header, children }: ChildPageProps) {
       {bar}
       <MainRegion sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {header}
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '8px' }}>{children}</Box>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            p: '8px',
+            pb: `${8 + snackBarInset}px`,
+            scrollPaddingBottom: `${snackBarInset}px`,
+          }}
+        >
+          {children}
+        </Box>
       </MainRegion>
     </Box>
   );

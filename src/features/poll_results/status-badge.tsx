@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import { touchSize } from '@/common/styled/touch-size';
 import { ResultStatus } from './result-status';
 import { statusBadgeWidth } from './status-badge-width';
 
@@ -23,6 +24,7 @@ export function StatusBadge({ status, label, onPress }: StatusBadgeProps) {
       sx={(theme) => ({
         ...theme.typography.body2,
         width,
+        minHeight: touchSize,
         flexShrink: 0,
         p: '8px',
         borderRadius: '8px',
