@@ -28,6 +28,14 @@ async function startSurvey(page: Page, title: string): Promise<void> {
   await expect(textbox(page, 'Координаты')).toHaveValue('43.245:76.907');
 }
 
+/** Opens `path` and waits for `text` on it. */
+function showing(path: string, text: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.goto(path);
+    await expect(page.getByText(text).first()).toBeVisible();
+  };
+}
+
 /** The main screens, each opened and drawn to the end. */
 const screens: readonly [string, (page: Page) => Promise<void>][] = [
   [
@@ -37,27 +45,9 @@ const screens: readonly [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByRole('button', { name: 'Пропустить' })).toBeVisible();
     },
   ],
-  [
-    'geoobjects tab',
-    async (page) => {
-      await page.goto('/home/0');
-      await expect(page.getByText('Алатау Маркет').first()).toBeVisible();
-    },
-  ],
-  [
-    'surveys tab',
-    async (page) => {
-      await page.goto('/home/1');
-      await expect(page.getByText('Туристические объекты').first()).toBeVisible();
-    },
-  ],
-  [
-    'results tab',
-    async (page) => {
-      await page.goto('/home/2');
-      await expect(page.getByText('Житель района N1').first()).toBeVisible();
-    },
-  ],
+  ['geoobjects tab', showing('/home/0', 'Алатау Маркет')],
+  ['surveys tab', showing('/home/1', 'Туристические объекты')],
+  ['results tab', showing('/home/2', 'Житель района N1')],
   [
     'result screen',
     async (page) => {

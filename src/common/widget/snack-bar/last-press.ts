@@ -64,8 +64,8 @@ export class LastPress {
     if (!place?.scroller.isConnected) return;
     const now = placeNow(place);
     // A control the screen has meanwhile scrolled away (to a field to correct) stays away.
-    const underBar = now.top < window.innerHeight && now.bottom > top;
-    if (underBar) place.scroller.scrollTop += now.bottom + gap - top;
+    const overlap = now.bottom + gap - top;
+    if (now.top < window.innerHeight && overlap > 0) place.scroller.scrollTop += overlap;
   }
 
   private remember(target: EventTarget | null): void {
