@@ -147,6 +147,13 @@ test.describe(`the pickers fit a screen ${phone.width} px wide`, () => {
       for (const sunday of await sundays.all()) await expectOnScreen(sunday, 'a Sunday');
       expect(await smallTouchTargets(page, dialog)).toEqual([]);
       await expectAccessible(page);
+
+      // The years, one tap away.
+      await dialog.getByRole('button', { name: /переключить на годовой вид/ }).click();
+      const thisYear = String(new Date(await page.evaluate(() => Date.now())).getFullYear());
+      await expect(dialog.getByRole('radio', { name: thisYear })).toBeVisible();
+      await settle(page);
+      expect(await smallTouchTargets(page, dialog)).toEqual([]);
     });
   }
 

@@ -51,6 +51,9 @@ export const touchSizes: ThemeOptions['components'] = {
       root: { '--PickerDay-size': `${touchSize}px`, '--PickerDay-horizontalMargin': '0px' },
     },
   },
+  MuiYearCalendar: {
+    styleOverrides: { button: { height: touchSize } },
+  },
   MuiPickersLayout: {
     styleOverrides: { contentWrapper: { minWidth: 0 } },
   },
