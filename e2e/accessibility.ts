@@ -22,7 +22,7 @@ function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violat
  * the user ends up seeing them, not halfway through a fade. Endless animations (waiting
  * indicators) are left out.
  */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page
     .locator('main')
     .first()

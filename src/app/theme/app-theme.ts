@@ -2,6 +2,8 @@ import type { TypographyOwnProps } from '@mui/material/Typography';
 import { blue, green, grey, lightBlue, purple, red } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
 import { TextColors } from '@/common/resources/text-colors';
+import { touchSize } from '@/common/styled/touch-size';
+import { phoneDialogMargin, touchSizes } from './touch-sizes';
 
 declare module '@mui/material/styles' {
   /** The named layers of the app, beside MUI's own. */
@@ -64,10 +66,11 @@ const base = createTheme({
 /**
  * The one light theme of the application. MUI has no navigation rail, so its look (indigo
  * 500 selection, blue accent A200 icons) has no counterpart here; icons keep MUI's default
- * size of 24 px.
+ * size of 24 px. Every control is at least `touchSize` in both directions.
  */
 export const appTheme = createTheme(base, {
   components: {
+    ...touchSizes,
     MuiTypography: {
       variants: Object.entries(variantColours).map(([variant, colour]) => ({
         props: ({ ownerState }: { ownerState: TypographyOwnProps }) =>
@@ -76,7 +79,15 @@ export const appTheme = createTheme(base, {
       })),
     },
     MuiSvgIcon: { defaultProps: { fontSize: 'medium' } },
-    MuiDialog: { styleOverrides: { paper: { borderRadius: 0, border: 'none' } } },
+    MuiDialog: {
+      styleOverrides: {
+        paper: {
+          borderRadius: 0,
+          border: 'none',
+          [base.breakpoints.down('sm')]: { '--_dialogMargin': `${phoneDialogMargin}px` },
+        },
+      },
+    },
     MuiAppBar: {
       styleOverrides: {
         root: {
@@ -114,6 +125,7 @@ export const appTheme = createTheme(base, {
         head: { ...base.typography.body2, color: purple[500] },
       },
     },
-    MuiButton: { styleOverrides: { root: { minWidth: 88, minHeight: 36 } } },
+    // 36 px is the drawn height of a plain button; the padded layout makes its target 48 px.
+    MuiButton: { styleOverrides: { root: { minWidth: 88, minHeight: touchSize } } },
   },
 });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { useSnackBarInset } from '@/common/widget/snack-bar/snack-bar-inset';
 import { MainRegion } from './main-region';
 
 /** Props of `ChildPage`. */
@@ -18,6 +19,7 @@ export interface ChildPageProps {
 
 /** A screen pushed above another: its bar on top and a body that scrolls below it. */
 export function ChildPage({ bar, header, children, focusableBody = false }: ChildPageProps) {
+  const snackBarInset = useSnackBarInset();
   return (
     <Box
       sx={{
@@ -32,7 +34,14 @@ export function ChildPage({ bar, header, children, focusableBody = false }: Chil
         {header}
         <Box
           tabIndex={focusableBody ? 0 : undefined}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '8px' }}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            p: '8px',
+            pb: `${8 + snackBarInset}px`,
+            scrollPaddingBottom: `${snackBarInset}px`,
+          }}
         >
           {children}
         </Box>

@@ -4,6 +4,9 @@ import { renderWithApp } from '@/test/render-with-app';
 import { VyxButton } from './vyx-button';
 
 const green = '#9FD468';
+
+/** The drawn part of a button, inside its press area. */
+const face = (button: HTMLElement) => button.querySelector('[data-button-face]');
 const grey = '#9E9E9E';
 
 describe('VyxButton', () => {
@@ -14,7 +17,7 @@ describe('VyxButton', () => {
     ['waiting, small', <VyxButton.loading key="s" btnSize={36} />, grey],
   ])('is coloured when %s', (_name, node, colour) => {
     renderWithApp(node);
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: colour });
+    expect(face(screen.getByRole('button'))).toHaveStyle({ backgroundColor: colour });
   });
 
   it('shows its label in upper case and reports presses', async () => {
@@ -40,6 +43,7 @@ describe('VyxButton', () => {
     expect(onClick).not.toHaveBeenCalled();
   });
 
+  // A button drawn lower than a fingertip is still pressed over 48 px.
   it.each([
     [36, 36, `${36 / 2.3}px`, 18],
     [undefined, 48, undefined, 24],
@@ -50,9 +54,11 @@ describe('VyxButton', () => {
         <VyxButton.loading btnSize={btnSize} />
       </>,
     );
-    const [labelled, waiting] = screen.getAllByRole('button');
-    expect(labelled).toHaveStyle({ height: `${height}px` });
-    expect(waiting).toHaveStyle({ height: `${height}px` });
+    const buttons = screen.getAllByRole('button');
+    for (const button of buttons) {
+      expect(face(button)).toHaveStyle({ height: `${height}px` });
+      expect(button).toHaveStyle({ height: '48px' });
+    }
     if (fontSize) expect(screen.getByText('OK')).toHaveStyle({ fontSize });
     const indicator = screen.getByRole('progressbar');
     expect(indicator).toHaveStyle({ width: `${box}px`, height: `${box}px` });

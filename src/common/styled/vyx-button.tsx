@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '@/common/resources/app-colors';
 import { TextColors } from '@/common/resources/text-colors';
+import { touchSize } from './touch-size';
 import { VyxLoadingIndicator } from './vyx-loading-indicator';
 
 /** Props of `VyxButton`. */
@@ -38,37 +39,49 @@ function ButtonFrame({ waiting, text, onPressed, btnSize, type = 'button' }: But
   const action = waiting ? null : (onPressed ?? null);
   const background =
     action === null ? AppColors.disabledColor.css : AppColors.statusColors.green.css;
+  // A button drawn lower than a fingertip keeps a transparent band above and below its face,
+  // so the press area stays a full touch target.
   return (
     <Button
-      variant="contained"
+      variant="text"
       fullWidth
       type={type}
       disabled={action === null}
       aria-busy={waiting || undefined}
       onClick={() => action?.()}
-      sx={{
-        height,
-        minHeight: height,
-        backgroundColor: background,
-        '&:hover, &:active, &:focus-visible, &.Mui-disabled': { backgroundColor: background },
-      }}
+      sx={{ height: Math.max(height, touchSize), p: 0, borderRadius: 1 }}
     >
-      {waiting ? (
-        <Box sx={{ width: height / 2, height: height / 2 }}>
-          <VyxLoadingIndicator size={height / 2} />
-        </Box>
-      ) : (
-        <Typography
-          variant="h6"
-          component="span"
-          sx={{
-            color: TextColors.onGreenButton.css,
-            fontSize: btnSize == null ? undefined : btnSize / 2.3,
-          }}
-        >
-          {(text ?? '').toUpperCase()}
-        </Typography>
-      )}
+      <Box
+        data-button-face=""
+        sx={{
+          height,
+          width: '100%',
+          px: 2,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: 'inherit',
+          backgroundColor: background,
+          boxShadow: action === null ? 'none' : 2,
+        }}
+      >
+        {waiting ? (
+          <Box sx={{ width: height / 2, height: height / 2 }}>
+            <VyxLoadingIndicator size={height / 2} />
+          </Box>
+        ) : (
+          <Typography
+            variant="h6"
+            component="span"
+            sx={{
+              color: TextColors.onGreenButton.css,
+              fontSize: btnSize == null ? undefined : btnSize / 2.3,
+            }}
+          >
+            {(text ?? '').toUpperCase()}
+          </Typography>
+        )}
+      </Box>
     </Button>
   );
 }

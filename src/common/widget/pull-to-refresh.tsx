@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { touchSize } from '@/common/styled/touch-size';
 
 /** Props of `PullToRefresh`. */
 export interface PullToRefreshProps {
@@ -127,6 +128,7 @@ export function PullToRefresh({
             left: 8,
             top: 8,
             px: 1,
+            minHeight: touchSize,
             bgcolor: 'background.paper',
             opacity: 0,
             pointerEvents: 'none',

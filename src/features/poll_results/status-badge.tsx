@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { touchSize } from '@/common/styled/touch-size';
 import { statusLabelLook } from './status-label-look';
 
 /** Props of `StatusBadge`. */
@@ -17,7 +18,7 @@ export function StatusBadge({ status, label, onPress }: StatusBadgeProps) {
         event.stopPropagation();
         onPress();
       }}
-      sx={statusLabelLook(status)}
+      sx={statusLabelLook(status, touchSize)}
     >
       {label}
     </ButtonBase>

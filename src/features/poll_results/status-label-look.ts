@@ -2,11 +2,15 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { ResultStatus } from './result-status';
 import { statusBadgeWidth } from './status-badge-width';
 
-/** The look of a status label: its text centred on the status colour, as wide as the badge. */
-export function statusLabelLook(status: string): SxProps<Theme> {
+/**
+ * The look of a status label: its text centred on the status colour, as wide as the badge;
+ * `minHeight` where it is pressed.
+ */
+export function statusLabelLook(status: string, minHeight?: number): SxProps<Theme> {
   return (theme) => ({
     ...theme.typography.body2,
     width: statusBadgeWidth(theme),
+    minHeight,
     flexShrink: 0,
     p: '8px',
     borderRadius: '8px',

@@ -7,10 +7,14 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
+import { LastPress } from './last-press';
+import { SnackBarInsetContext } from './snack-bar-inset';
 import { SnackBarMessenger, type SnackBarEntry } from './snack-bar-messenger';
 
 const MessengerContext = createContext<SnackBarMessenger | null>(null);
@@ -58,7 +62,68 @@ function useAutoHide(current: SnackBarEntry | undefined): void {
   }, [current]);
 }
 
-/** Shows the snack bars of its subtree, one at a time, at the bottom of the screen. */
+// Between a message and the control above it.
+const gap = 8;
+
+/** How far up from the bottom of the screen the shown bar reaches, for the bar of one id. */
+interface BarInset {
+  readonly id: number;
+  readonly pixels: number;
+}
+
+/** Follows the height of the bar on screen: its top edge, as pixels above the screen's bottom. */
+function useBarInset(
+  current: SnackBarEntry | undefined,
+  bar: RefObject<HTMLDivElement | null>,
+  clearance: number,
+): BarInset | null {
+  const [inset, setInset] = useState<BarInset | null>(null);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!current || !element) return;
+    // Unlike the box on screen, the offset leaves out the bar's growing-in transform.
+    const measure = () => {
+      setInset({ id: current.id, pixels: window.innerHeight - element.offsetTop + gap });
+    };
+    measure();
+    // Where there is no observer (a test's document), the bar keeps its first height.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, [current, bar, clearance]);
+  return inset && inset.id === current?.id ? inset : null;
+}
+
+/**
+ * Moves the control last pressed up from under a new bar, once per bar, after the screens
+ * have made room below their content for it.
+ */
+function useKeepPressClear(inset: BarInset | null): void {
+  const [lastPress] = useState(() => new LastPress());
+  useEffect(() => lastPress.listen(document), [lastPress]);
+  const cleared = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (!inset || cleared.current === inset.id) return;
+    cleared.current = inset.id;
+    // In the next frame, after what the press itself scrolls (a form to its first error).
+    const frame = requestAnimationFrame(() => {
+      lastPress.keepAbove(window.innerHeight - inset.pixels, gap);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [inset, lastPress]);
+}
+
+/**
+ * Shows the snack bars of its subtree, one at a time, at the bottom of the screen. A bar never
+ * lies over the control that brought it (the control is moved up from under it), and scrolling
+ * screens leave room for it below their content, so their last button can come out above it.
+ */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [messenger] = useState(() => new SnackBarMessenger());
   const [clearance, setClearance] = useState(0);
@@ -70,13 +135,21 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   }, []);
   const current = useSyncExternalStore(messenger.subscribe, messenger.getCurrent);
   useAutoHide(current);
+  const bar = useRef<HTMLDivElement>(null);
+  const inset = useBarInset(current, bar, clearance);
+  useKeepPressClear(inset);
   const spec = current?.spec;
   return (
     <MessengerContext.Provider value={messenger}>
-      <ClearanceContext.Provider value={claim}>{children}</ClearanceContext.Provider>
+      <ClearanceContext.Provider value={claim}>
+        <SnackBarInsetContext.Provider value={inset?.pixels ?? 0}>
+          {children}
+        </SnackBarInsetContext.Provider>
+      </ClearanceContext.Provider>
       {current && spec && (
         <Snackbar
           key={current.id}
+          ref={bar}
           open
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           sx={{ bottom: { xs: clearance + 8, sm: clearance + 24 } }}
