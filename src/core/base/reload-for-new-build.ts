@@ -38,18 +38,16 @@ const browserServices: ReloadServices = {
 
 /**
  * Called after the chunk at `url` failed to load. Reloads the page into the build the server
- * has now when the chunk is gone, or when it is there but this browser keeps refusing it
- * (`repeated`: an engine that remembers a failed load never asks again). The page is reloaded
- * at most once per chunk in a tab's life, so a server that lost a chunk for good cannot make
- * it loop: the second time, the failure is shown instead. Returns whether it reloaded.
+ * has now when the chunk is gone; a chunk that is there failed on the way, and reloading would
+ * only lose what is on screen. The page is reloaded at most once per chunk in a tab's life, so
+ * a server that lost a chunk for good cannot make it loop: the second time, the failure is
+ * shown instead. Returns whether it reloaded.
  */
 export async function reloadForNewBuild(
   url: string,
-  repeated: boolean,
   services: ReloadServices = browserServices,
 ): Promise<boolean> {
-  const probe = await services.probe(url);
-  if (probe === 'unreachable' || (probe === 'present' && !repeated)) return false;
+  if ((await services.probe(url)) !== 'gone') return false;
   const marker = markerPrefix + new URL(url, 'http://chunk/').pathname;
   try {
     const storage = services.storage();
