@@ -69,7 +69,7 @@ describe('reloadForNewBuild', () => {
   it.each([
     ['a chunk that is gone', '/assets/gone-1.js', 1],
     ['a chunk replaced by the start page', '/assets/replaced-1.js', 1],
-    ['a chunk that is there', '/assets/screen-1.js', 0],
+    ['a chunk that is there, which this page cannot load', '/assets/screen-1.js', 1],
   ])('for %s reloads %#', async (_, path, expected) => {
     const { chosen, reloads } = services();
     await reloadForNewBuild(base + path, chosen);

@@ -37,17 +37,19 @@ const browserServices: ReloadServices = {
 };
 
 /**
- * Called after the chunk at `url` failed to load. Reloads the page into the build the server
- * has now when the chunk is gone; a chunk that is there failed on the way, and reloading would
- * only lose what is on screen. The page is reloaded at most once per chunk in a tab's life, so
- * a server that lost a chunk for good cannot make it loop: the second time, the failure is
- * shown instead. Returns whether it reloaded.
+ * Called after the chunk at `url` failed to load, under a fresh address too. When the server
+ * has it no more, the page reloads into the build the server has now; when the server has it
+ * and this page still could not load it, the page keeps a failed piece it needs (an older
+ * engine keeps a failed module per address, dependencies included), and only a new page loads
+ * it. While the server cannot be reached nothing is reloaded. The page is reloaded at most
+ * once per chunk in a tab's life, so a server that lost a chunk for good cannot make it loop:
+ * the second time, the failure is shown instead. Returns whether it reloaded.
  */
 export async function reloadForNewBuild(
   url: string,
   services: ReloadServices = browserServices,
 ): Promise<boolean> {
-  if ((await services.probe(url)) !== 'gone') return false;
+  if ((await services.probe(url)) === 'unreachable') return false;
   const marker = markerPrefix + new URL(url, 'http://chunk/').pathname;
   try {
     const storage = services.storage();
