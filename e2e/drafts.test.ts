@@ -176,6 +176,9 @@ for (const [title, form] of Object.entries(forms)) {
     await form.fill(page);
     // Kept within a second of the last change.
     await expect.poll(() => keptDraft(page, form.draft)).not.toBeNull();
+    // A phone hides a page before it ends it, and the draft is written then: on a busy machine
+    // the last changes may still wait for their interval.
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
     const reopened = await closeAndReopen(browser, page.context());
 
     await form.open(reopened);
