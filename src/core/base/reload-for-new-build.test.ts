@@ -67,28 +67,29 @@ describe('probeChunk', () => {
 
 describe('reloadForNewBuild', () => {
   it.each([
-    ['a chunk that is gone', '/assets/gone-1.js', 1],
-    ['a chunk replaced by the start page', '/assets/replaced-1.js', 1],
-    ['a chunk that is there, which this page cannot load', '/assets/screen-1.js', 1],
-  ])('for %s reloads %#', async (_, path, expected) => {
+    ['a chunk that is gone', '/assets/gone-1.js', false, 1],
+    ['a chunk replaced by the start page', '/assets/replaced-1.js', false, 1],
+    ['a chunk that is there, which failed on the way', '/assets/screen-1.js', false, 0],
+    ['a chunk that is there, which this page refuses', '/assets/screen-1.js', true, 1],
+  ])('for %s reloads %#', async (_, path, refused, expected) => {
     const { chosen, reloads } = services();
-    await reloadForNewBuild(base + path, chosen);
+    await reloadForNewBuild(base + path, refused, chosen);
     expect(reloads.count).toBe(expected);
   });
 
   it('does not reload while the network is down', async () => {
     const { chosen, reloads } = services();
-    expect(await reloadForNewBuild(unreachable, chosen)).toBe(false);
+    expect(await reloadForNewBuild(unreachable, true, chosen)).toBe(false);
     expect(reloads.count).toBe(0);
   });
 
   it('reloads once per chunk in a tab, so a chunk that stays gone cannot loop', async () => {
     const first = services();
-    expect(await reloadForNewBuild(`${base}/assets/gone-1.js`, first.chosen)).toBe(true);
+    expect(await reloadForNewBuild(`${base}/assets/gone-1.js`, false, first.chosen)).toBe(true);
     // The page after the reload: the same tab, the same storage, the chunk still gone.
     const after = services();
-    expect(await reloadForNewBuild(`${base}/assets/gone-1.js`, after.chosen)).toBe(false);
-    expect(await reloadForNewBuild(`${base}/assets/replaced-1.js`, after.chosen)).toBe(true);
+    expect(await reloadForNewBuild(`${base}/assets/gone-1.js`, false, after.chosen)).toBe(false);
+    expect(await reloadForNewBuild(`${base}/assets/replaced-1.js`, false, after.chosen)).toBe(true);
     expect([first.reloads.count, after.reloads.count]).toEqual([1, 1]);
   });
 
@@ -96,7 +97,7 @@ describe('reloadForNewBuild', () => {
     const { chosen, reloads } = services(() => {
       throw new DOMException('storage refused', 'SecurityError');
     });
-    expect(await reloadForNewBuild(`${base}/assets/gone-1.js`, chosen)).toBe(false);
+    expect(await reloadForNewBuild(`${base}/assets/gone-1.js`, false, chosen)).toBe(false);
     expect(reloads.count).toBe(0);
   });
 });

@@ -26,14 +26,14 @@ function browser(
   importFresh: (url: string) => Promise<unknown> = () => Promise.reject(failedFetch()),
 ) {
   const fresh: string[] = [];
-  const failed: string[] = [];
+  const failed: [string, boolean][] = [];
   const services: ImportServices = {
     importFresh: (url) => {
       fresh.push(url);
       return importFresh(url);
     },
-    onFailedLoad: (url) => {
-      failed.push(url);
+    onFailedLoad: (url, refused) => {
+      failed.push([url, refused]);
       return Promise.resolve();
     },
     deadlineMs: 10_000,
@@ -77,7 +77,8 @@ describe('retryingImport', () => {
       expect(failure).toBeInstanceOf(CodeLoadException);
       expect(isProgrammingFault(failure)).toBe(false);
       expect((failure as CodeLoadException).url).toBe(url);
-      expect(failed).toEqual(url === undefined ? [] : [url]);
+      // Only a script can be asked for under a fresh address.
+      expect(failed).toEqual(url === undefined ? [] : [[url, url.endsWith('.js')]]);
       await expect(importOnce()).resolves.toBe('screen');
       expect(calls.count).toBe(2);
     },

@@ -18,8 +18,11 @@ function failedLoadUrl(error: unknown): string | undefined | null {
 export interface ImportServices {
   /** Imports the module at `url` as a module of its own, apart from any earlier attempt. */
   readonly importFresh: (url: string) => Promise<unknown>;
-  /** Called when a chunk failed under a fresh address too; may reload into a newer build. */
-  readonly onFailedLoad: (url: string) => Promise<unknown>;
+  /**
+   * Called when a chunk failed to load; `refused` when a script failed under a fresh address
+   * too. May reload into a newer build.
+   */
+  readonly onFailedLoad: (url: string, refused: boolean) => Promise<unknown>;
   /** How long one attempt may take before the module is asked for again. */
   readonly deadlineMs: number;
 }
@@ -90,7 +93,8 @@ export function retryingImport<M, T>(
     }
   };
   const importFreshOrFail = async (url: string, error: unknown): Promise<M> => {
-    if (scriptUrl.test(url)) {
+    const script = scriptUrl.test(url);
+    if (script) {
       try {
         return (await importWithDeadline(
           () => services.importFresh(url),
@@ -101,7 +105,7 @@ export function retryingImport<M, T>(
           throw freshError;
       }
     }
-    await services.onFailedLoad(url);
+    await services.onFailedLoad(url, script);
     throw new CodeLoadException(url, { cause: error });
   };
   return () =>
