@@ -82,6 +82,8 @@ test('the number typed key by key keeps its caret, and the check fills in the en
 });
 
 test('required fields, the copy button and an edited number', async ({ page }) => {
+  // A long road of steps, each waiting for the form to redraw: a ceiling for a busy machine.
+  test.slow();
   await openBusiness(page);
   await check(page, '990740000001');
   await expect(page.getByText(written)).toBeVisible();

@@ -176,7 +176,7 @@ for (const [title, form] of Object.entries(forms)) {
     await startSignedIn(page);
     await form.open(page);
     await form.fill(page);
-    // Kept within a quarter second of the last change, with no help from the page's end.
+    // Kept within a quarter second of the last change.
     await expect.poll(() => keptDraft(page, form.draft)).not.toBeNull();
     // A tab that is closed is hidden first: what changed in its last moment is written then.
     await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));

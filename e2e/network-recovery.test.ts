@@ -81,6 +81,35 @@ test.describe('with the backend chunk failing to download', () => {
     await expect(page.getByText('Медеу').first()).toBeVisible();
     expect(await stillSamePage()).toBe(true);
   });
+
+  // The first failure is kept by some engines for the document's life: each tab's failure must
+  // not stand in the way of the next load, on a slow phone as well.
+  for (const slowdown of [1, 6]) {
+    test(`after failing on two tabs, the results come up on refresh in the same page, at ${slowdown}x CPU`, async ({
+      page,
+    }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      let blocked = true;
+      await page.route('**/assets/mock-rest-client-*.js', (route) =>
+        blocked ? route.abort('internetdisconnected') : route.fallback(),
+      );
+      const failure = page.locator('main').getByText('Произошла ошибка').first();
+      const refresh = page.getByRole('button', { name: 'Обновить список' });
+      await page.goto('/home/1');
+      await expect(failure).toBeVisible();
+      const stillSamePage = await markPage(page);
+      await bottomBar(page).getByRole('button', { name: 'Список' }).click();
+      await expect(refresh).toBeVisible();
+      await expect(failure).toBeVisible();
+
+      blocked = false;
+      await refresh.focus();
+      await refresh.press('Enter');
+      await expect(page.locator('main').getByText('Медеу').first()).toBeVisible();
+      expect(await stillSamePage()).toBe(true);
+    });
+  }
 });
 
 test('a tab tapped offline says so in its place, and comes up once the network is back', async ({

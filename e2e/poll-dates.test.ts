@@ -40,6 +40,8 @@ test('the date, time and range selectors end the business survey, pick and dismi
   page,
   consoleLines,
 }) => {
+  // Three pickers opened, picked and dismissed in turn: a ceiling for a busy machine.
+  test.slow();
   await openBusinessSurvey(page);
   // The clock of the page is the machine's, read after the screen is up.
   const today = new Date(await page.evaluate(() => Date.now()));

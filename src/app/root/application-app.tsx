@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { kkKZ, ruRU } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RouterProvider } from 'react-router';
 import { AppNavigation } from '@/app/router/app-navigation';
@@ -17,14 +17,17 @@ import { StorageNotice } from './storage-notice';
 const toolkitLocales = { ru: ruRU, kk: kkKZ } as const;
 
 /**
- * The router, made once: building it looks up the session holder, which reads the stored token,
- * and starts the first navigation. It is made once on screen, in a drawing that runs in one
- * piece: made in a drawing in slices, its first navigation could end before `RouterProvider`
- * listens, and the app would wait on its loading screen for good.
+ * The router, made once: building it looks up the session holder, which reads the stored token.
+ * It is made once on screen, in a drawing that runs in one piece, so no drawing thrown away
+ * leaves a router of its own behind.
  */
 function AppRouter() {
   const registry = useServiceRegistry();
   const [navigation] = useState(() => new AppNavigation(registry));
+  // `RouterProvider` listens from its own layout effect, which runs before this one.
+  useLayoutEffect(() => {
+    navigation.start();
+  }, [navigation]);
   return <RouterProvider router={navigation.router} />;
 }
 

@@ -16,25 +16,37 @@ import { KeyedByLocation, WithExtra } from './with-extra';
 
 // Every screen loads on first use, so the first page carries only what it shows; a screen
 // that fails to download says so in its own place and is downloaded again on the next use.
-const HomeScreen = lazyScreen(() => import('./home-screen').then((m) => m.HomeScreen));
-const SettingsPage = lazyScreen(() =>
-  import('@/features/settings/settings-page').then((m) => m.SettingsPage),
+const HomeScreen = lazyScreen(
+  () => import('./home-screen'),
+  (m) => m.HomeScreen,
 );
-const AuthPage = lazyScreen(() => import('@/features/auth/auth-page').then((m) => m.AuthPage));
-const PollIntroPage = lazyScreen(() =>
-  import('@/features/polls/poll-intro-page').then((m) => m.PollIntroPage),
+const SettingsPage = lazyScreen(
+  () => import('@/features/settings/settings-page'),
+  (m) => m.SettingsPage,
 );
-const BusinessPage = lazyScreen(() =>
-  import('@/features/business/business-page').then((m) => m.BusinessPage),
+const AuthPage = lazyScreen(
+  () => import('@/features/auth/auth-page'),
+  (m) => m.AuthPage,
 );
-const PollCreatePage = lazyScreen(() =>
-  import('@/features/poll_create/screens/poll-create-page').then((m) => m.PollCreatePage),
+const PollIntroPage = lazyScreen(
+  () => import('@/features/polls/poll-intro-page'),
+  (m) => m.PollIntroPage,
 );
-const PollEditPage = lazyScreen(() =>
-  import('@/features/poll_create/screens/poll-edit-page').then((m) => m.PollEditPage),
+const BusinessPage = lazyScreen(
+  () => import('@/features/business/business-page'),
+  (m) => m.BusinessPage,
 );
-const PollResultPage = lazyScreen(() =>
-  import('@/features/poll_results/poll-result-page').then((m) => m.PollResultPage),
+const PollCreatePage = lazyScreen(
+  () => import('@/features/poll_create/screens/poll-create-page'),
+  (m) => m.PollCreatePage,
+);
+const PollEditPage = lazyScreen(
+  () => import('@/features/poll_create/screens/poll-edit-page'),
+  (m) => m.PollEditPage,
+);
+const PollResultPage = lazyScreen(
+  () => import('@/features/poll_results/poll-result-page'),
+  (m) => m.PollResultPage,
 );
 
 function Loading({ children }: { children: ReactNode }) {
@@ -60,11 +72,15 @@ function childWithExtra<E>(
   };
 }
 
-function routeTable(userCubit: UserCubit): RouteObject[] {
+function routeTable(userCubit: UserCubit, started: Promise<void>): RouteObject[] {
+  const gate = gateLoader(() => userCubit.state);
   return [
     {
       id: 'gate',
-      loader: gateLoader(() => userCubit.state),
+      loader: async (args) => {
+        await started;
+        return gate(args);
+      },
       errorElement: <RouteErrorScreen />,
       // Shown while the gate decides on the first location.
       hydrateFallbackElement: <VyxLoadingIndicator />,
@@ -125,15 +141,29 @@ function routeTable(userCubit: UserCubit): RouteObject[] {
 /**
  * The route table with its sign-in gate. The gate runs before every location is shown and
  * again whenever the session holder changes, so signing in or out moves the user by itself.
+ *
+ * The router stands still until `start`: `RouterProvider` reads the router's state when it is
+ * drawn but listens only after, and a change in between would never reach the screen.
  */
 export class AppNavigation {
   readonly router: ReturnType<typeof createBrowserRouter>;
+  private readonly userCubit: UserCubit;
+  private letGo: (() => void) | undefined;
 
   constructor(registry: ServiceRegistry) {
-    const userCubit = registry.get(UserCubit);
-    this.router = createBrowserRouter(routeTable(userCubit));
-    const refresh = new RouterRefreshStream(userCubit);
-    refresh.addListener(() => void this.router.revalidate());
+    this.userCubit = registry.get(UserCubit);
+    const started = new Promise<void>((resolve) => (this.letGo = resolve));
+    this.router = createBrowserRouter(routeTable(this.userCubit, started));
+  }
+
+  /** Lets the first navigation end and the gate follow the session; call it once listening. */
+  start(): void {
+    const letGo = this.letGo;
+    if (!letGo) return;
+    this.letGo = undefined;
     new AppNavigatorObserver().observe(this.router);
+    const refresh = new RouterRefreshStream(this.userCubit);
+    refresh.addListener(() => void this.router.revalidate());
+    letGo();
   }
 }

@@ -3,12 +3,17 @@ import { useMapScreenContext } from '@/common/widget/navigation/map-screen-conte
 import { HomePage } from '@/features/home/home-page';
 import { showMapScreenWithResult } from '@/features/map/show-map-screen-with-result';
 
-const GeoObjectsTab = lazyScreen(() =>
-  import('@/features/geoobjects/geo-objects-tab').then((m) => m.GeoObjectsTab),
+const GeoObjectsTab = lazyScreen(
+  () => import('@/features/geoobjects/geo-objects-tab'),
+  (m) => m.GeoObjectsTab,
 );
-const PollsTab = lazyScreen(() => import('@/features/polls/polls-tab').then((m) => m.PollsTab));
-const PollResultsTab = lazyScreen(() =>
-  import('@/features/poll_results/poll-results-tab').then((m) => m.PollResultsTab),
+const PollsTab = lazyScreen(
+  () => import('@/features/polls/polls-tab'),
+  (m) => m.PollsTab,
+);
+const PollResultsTab = lazyScreen(
+  () => import('@/features/poll_results/poll-results-tab'),
+  (m) => m.PollResultsTab,
 );
 
 // The surveys tab opens the map screen without knowing the map.

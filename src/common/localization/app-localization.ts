@@ -12,8 +12,14 @@ export type AppTranslationTables = Partial<Record<AppLanguage, TranslationTable>
 
 // Each table is its own chunk: a run loads only the language it shows.
 const tableLoaders: Record<AppLanguage, () => Promise<TranslationTable>> = {
-  ru: retryingImport(() => import('./translations-ru').then((m) => m.translationsRu)),
-  kk: retryingImport(() => import('./translations-kk').then((m) => m.translationsKk)),
+  ru: retryingImport(
+    () => import('./translations-ru'),
+    (m) => m.translationsRu,
+  ),
+  kk: retryingImport(
+    () => import('./translations-kk'),
+    (m) => m.translationsKk,
+  ),
 };
 
 /** Loads the built-in table of one language. */

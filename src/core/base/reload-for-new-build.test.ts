@@ -69,11 +69,11 @@ describe('reloadForNewBuild', () => {
   it.each([
     ['a chunk that is gone', '/assets/gone-1.js', false, 1],
     ['a chunk replaced by the start page', '/assets/replaced-1.js', false, 1],
-    ['a chunk that is there, on its first failure', '/assets/screen-1.js', false, 0],
-    ['a chunk that is there but keeps failing in this browser', '/assets/screen-1.js', true, 1],
-  ])('for %s reloads %#', async (_, path, repeated, expected) => {
+    ['a chunk that is there, which failed on the way', '/assets/screen-1.js', false, 0],
+    ['a chunk that is there, which this page refuses', '/assets/screen-1.js', true, 1],
+  ])('for %s reloads %#', async (_, path, refused, expected) => {
     const { chosen, reloads } = services();
-    await reloadForNewBuild(base + path, repeated, chosen);
+    await reloadForNewBuild(base + path, refused, chosen);
     expect(reloads.count).toBe(expected);
   });
 

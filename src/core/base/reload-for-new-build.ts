@@ -37,19 +37,21 @@ const browserServices: ReloadServices = {
 };
 
 /**
- * Called after the chunk at `url` failed to load. Reloads the page into the build the server
- * has now when the chunk is gone, or when it is there but this browser keeps refusing it
- * (`repeated`: an engine that remembers a failed load never asks again). The page is reloaded
- * at most once per chunk in a tab's life, so a server that lost a chunk for good cannot make
- * it loop: the second time, the failure is shown instead. Returns whether it reloaded.
+ * Called after the chunk at `url` failed to load. When the server has it no more, the page
+ * reloads into the build the server has now. When the server has it and this page `refused` it
+ * even under a fresh address, the page keeps a failed piece it needs (an older engine keeps a
+ * failed module per address, its dependencies included), and only a new page loads it. While
+ * the server cannot be reached nothing is reloaded. The page is reloaded at most once per chunk
+ * in a tab's life, so a server that lost a chunk for good cannot make it loop: the second
+ * time, the failure is shown instead. Returns whether it reloaded.
  */
 export async function reloadForNewBuild(
   url: string,
-  repeated: boolean,
+  refused: boolean,
   services: ReloadServices = browserServices,
 ): Promise<boolean> {
   const probe = await services.probe(url);
-  if (probe === 'unreachable' || (probe === 'present' && !repeated)) return false;
+  if (probe === 'unreachable' || (probe === 'present' && !refused)) return false;
   const marker = markerPrefix + new URL(url, 'http://chunk/').pathname;
   try {
     const storage = services.storage();

@@ -13,8 +13,9 @@ type Operation = {
  * cannot be downloaded fails like a request without a network, and the next call tries again.
  */
 export function createLazyMockRestClient(): RestApiClient {
-  const load = retryingImport(() =>
-    import('./mock/mock-rest-client').then(({ MockRestClient }) => new MockRestClient()),
+  const load = retryingImport(
+    () => import('./mock/mock-rest-client'),
+    ({ MockRestClient }) => new MockRestClient(),
   );
   const forward =
     <K extends Operation>(name: K) =>

@@ -12,10 +12,9 @@ export function createLazyBusinessRepository(
   restClient: RestApiClient,
   store: KeyValueStore,
 ): BusinessRepository {
-  const load = retryingImport(() =>
-    import('./business-repository-impl').then(
-      ({ BusinessRepositoryImpl }) => new BusinessRepositoryImpl(restClient, store),
-    ),
+  const load = retryingImport(
+    () => import('./business-repository-impl'),
+    ({ BusinessRepositoryImpl }) => new BusinessRepositoryImpl(restClient, store),
   );
   return new (class extends BusinessRepository {
     checkoutEntities: BusinessRepository['checkoutEntities'] = async (number) =>

@@ -4,7 +4,10 @@ import { lazyScreen } from '@/common/widget/lazy-screen/lazy-screen';
 import type { GisMapProps } from './gis-map-props';
 
 // The map library and its styles load with the first map shown, not with the first page.
-const GisMapView = lazyScreen(() => import('./gis-map-view').then((m) => m.GisMapView));
+const GisMapView = lazyScreen(
+  () => import('./gis-map-view'),
+  (m) => m.GisMapView,
+);
 
 /**
  * The tile map: the device position, the owner's pins, zoom and device-position buttons, and

@@ -20,7 +20,10 @@ import { MapPageContext } from './map-page-context';
 import { MapScreenStack } from './map-screen-stack';
 
 // The host sits high in the app; the page and its map load only when a map is first opened.
-const GisMapPage = lazyScreen(() => import('./gis-map-page').then((m) => m.GisMapPage));
+const GisMapPage = lazyScreen(
+  () => import('./gis-map-page'),
+  (m) => m.GisMapPage,
+);
 
 const historyKey = 'mapScreenId';
 

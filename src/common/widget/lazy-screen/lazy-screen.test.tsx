@@ -11,13 +11,16 @@ const message = 'Не удалось получить данные, провер
 /** A screen whose download fails with each given error in turn, then succeeds. */
 function screenFailing(...failures: Error[]) {
   const downloads = { count: 0 };
-  const Screen = lazyScreen(async () => {
-    await Promise.resolve();
-    downloads.count += 1;
-    const failure = failures.shift();
-    if (failure) throw failure;
-    return ({ name }: { name: string }) => <p>screen {name}</p>;
-  });
+  const Screen = lazyScreen(
+    async () => {
+      await Promise.resolve();
+      downloads.count += 1;
+      const failure = failures.shift();
+      if (failure) throw failure;
+      return ({ name }: { name: string }) => <p>screen {name}</p>;
+    },
+    (screen) => screen,
+  );
   return { Screen, downloads };
 }
 

@@ -7,10 +7,11 @@ import { LoadFailureBoundary } from './load-failure-boundary';
  * While the download fails, the screen's place says so, with a button to try again; the next
  * time the screen is shown, or the button pressed, it is downloaded again.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+export function lazyScreen<M, P extends object>(
+  importModule: () => Promise<M>,
+  screenOf: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  const loadScreen = retryingImport(load);
+  const loadScreen = retryingImport(importModule, screenOf);
   const makeLazy = () => lazy(() => loadScreen().then((screen) => ({ default: screen })));
   // React keeps a lazy component's failure for good, so one whose failure was shown is
   // replaced by a new one. Not before it was shown: React renders a failed tree once more
