@@ -180,6 +180,17 @@ const doubleTaps = [
   },
 ] as const;
 
+// Runs the held clock on until `locator` shows: a lookup whose code is still on its way sets
+// its timer only once that code has arrived, after a single run of the clock may have ended.
+async function runClockUntilShown(page: Page, locator: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return locator.isVisible();
+    })
+    .toBe(true);
+}
+
 const businessLookups = (lines: readonly ConsoleRecord[]) =>
   lines.filter((line) => line.text === 'Проверяем иин\\бин 990740000001 на сервере').length;
 
@@ -195,6 +206,7 @@ const doubleTapCases: DoubleTapCase[] = [
     },
     // Each check tells of the duplicate; a second check would tell it once more.
     madeOnce: async (page) => {
+      await runClockUntilShown(page, page.getByRole('dialog'));
       await expect(page.getByRole('dialog')).toHaveText(duplicate);
       await page.keyboard.press('Escape');
       await page.clock.runFor(1_000);
@@ -213,7 +225,7 @@ const doubleTapCases: DoubleTapCase[] = [
     },
     // Each lookup is logged as it starts.
     madeOnce: async (page, lines, doubleTapsSoFar) => {
-      await expect(page.getByRole('button', { name: checkButton })).toBeVisible();
+      await runClockUntilShown(page, page.getByRole('button', { name: checkButton }));
       expect(businessLookups(lines), 'lookups after as many double taps').toBe(doubleTapsSoFar);
     },
   },
