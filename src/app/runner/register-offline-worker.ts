@@ -1,3 +1,4 @@
+import { failureKind } from '@/core/base/exceptions';
 import { l } from '@/core/logger/logger';
 
 /**
@@ -11,8 +12,9 @@ export function registerOfflineWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const register = (): void => {
     navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch((error: unknown) => {
-      const kind = error instanceof Error ? error.name : typeof error;
-      l.warn(`offline start: the worker is not registered (${kind}); the app needs the network`);
+      l.warn(
+        `offline start: the worker is not registered (${failureKind(error)}); the app needs the network`,
+      );
     });
   };
   const whenIdle = (): void => {

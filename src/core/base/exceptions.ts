@@ -73,3 +73,11 @@ export function isProgrammingFault(value: unknown): boolean {
       value.name === 'AssertionError')
   );
 }
+
+/**
+ * The kind of a failure for a log line: its class name, never its message, which may quote
+ * what the user entered or what the device stores.
+ */
+export function failureKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

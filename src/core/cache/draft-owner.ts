@@ -1,4 +1,4 @@
-import { Exception } from '@/core/base/exceptions';
+import { Exception, failureKind } from '@/core/base/exceptions';
 import { l } from '@/core/logger/logger';
 import type { KeyValueStore } from './key-value-store';
 import { PrefsKeys } from './prefs-keys';
@@ -14,10 +14,6 @@ export class SignedOutElsewhereException extends Exception {}
 function newMark(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
-function kindOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /**
@@ -65,7 +61,7 @@ export class DraftOwner {
   private keep(mark: string): string {
     // A mark not kept only costs the drafts of this run their offer after a restart.
     this.store.write(ownerKey, mark).catch((error: unknown) => {
-      l.warn(`DraftOwner: the mark of the sign-in could not be kept (${kindOf(error)})`);
+      l.warn(`DraftOwner: the mark of the sign-in could not be kept (${failureKind(error)})`);
     });
     return mark;
   }
@@ -74,7 +70,9 @@ export class DraftOwner {
     try {
       return this.store.read(ownerKey);
     } catch (error) {
-      l.warn(`DraftOwner: the stored mark cannot be read (${kindOf(error)}); a new one is made`);
+      l.warn(
+        `DraftOwner: the stored mark cannot be read (${failureKind(error)}); a new one is made`,
+      );
       return null;
     }
   }

@@ -1,13 +1,10 @@
+import { failureKind } from '@/core/base/exceptions';
 import { l } from '@/core/logger/logger';
 import { draftKey, draftKeyPrefix, KeptDraft } from './draft-key';
 import { DraftOwner } from './draft-owner';
 import type { KeyValueStore } from './key-value-store';
 import { TypeStoreKey, type JsonEncodable } from './type-store-key';
 import type { UnsentWorkSource } from './unsent-work';
-
-function kindOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
 
 /** The list of draft names that earlier versions kept beside the drafts. */
 const formerDraftList = new TypeStoreKey<string[]>('stringList', 'drafts', null, 'List<String>');
@@ -46,7 +43,7 @@ export class DraftStore implements UnsentWorkSource {
       return mine === null ? null : parse(mine);
     } catch (error) {
       // Only the failure's name: its message may quote the stored answers.
-      l.warn(`DraftStore: the draft "${name}" is damaged (${kindOf(error)}); dropped`);
+      l.warn(`DraftStore: the draft "${name}" is damaged (${failureKind(error)}); dropped`);
       void this.remove(name).catch(() => undefined);
       return null;
     }

@@ -1,4 +1,4 @@
-import { FormatException, StateError } from '@/core/base/exceptions';
+import { failureKind, FormatException, StateError } from '@/core/base/exceptions';
 import { l } from '@/core/logger/logger';
 import { draftKeyPrefix } from './draft-key';
 import { KeyValueStore } from './key-value-store';
@@ -55,7 +55,7 @@ export class SharedPrefsStore extends KeyValueStore {
       this.platform = backend;
       this.persistent = true;
     } catch (error) {
-      l.warn(`SharedPrefsStore: browser storage refused (${failureName(error)}), kept in memory`);
+      l.warn(`SharedPrefsStore: browser storage refused (${failureKind(error)}), kept in memory`);
       this._sharedPreferences = new MemoryPreferences();
     }
     this.initialized = true;
@@ -138,16 +138,12 @@ export class SharedPrefsStore extends KeyValueStore {
     try {
       this.platform?.removeItem(name);
     } catch (error) {
-      l.warn(`SharedPrefsStore: "${name}" stays in browser storage (${failureName(error)})`);
+      l.warn(`SharedPrefsStore: "${name}" stays in browser storage (${failureKind(error)})`);
     }
   }
 }
 
 const PROBE_KEY = 'userToken';
-
-function failureName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
 
 function unreadable(key: TypeStoreKey<unknown>, raw: string, why: string): FormatException {
   const shown = unlogged(key.key) ? '' : `: ${raw.slice(0, 60)}`;

@@ -1,3 +1,4 @@
+import { failureKind } from '@/core/base/exceptions';
 import { DraftStore } from '@/core/cache/draft-store';
 import type { KeyValueStore } from '@/core/cache/key-value-store';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
@@ -22,10 +23,6 @@ function withoutCredentials(error: unknown): unknown {
   return error;
 }
 
-function kindOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
 /** The sign-in token lives in the key-value store; the backend hands it out. */
 export class AuthorizationRepositoryImpl extends AuthorizationRepository {
   constructor(
@@ -45,7 +42,7 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
       // A damaged value must not stop the start. Only the failure's name is written: its
       // message may quote the stored text.
       l.warn(
-        `checkAuthUser: the stored sign-in token cannot be read (${kindOf(error)}); signed out`,
+        `checkAuthUser: the stored sign-in token cannot be read (${failureKind(error)}); signed out`,
       );
       return null;
     }
