@@ -32,7 +32,7 @@ export function ResultReview({ result, onEdit }: ResultReviewProps) {
       {ResultStatus.allowsCorrection(result.status) && (
         <Button
           variant="contained"
-          sx={{ minHeight: 48, textTransform: 'none', alignSelf: 'stretch' }}
+          sx={{ textTransform: 'none', alignSelf: 'stretch' }}
           onClick={onEdit}
         >
           Редактировать

@@ -15,8 +15,6 @@ export interface LogoutConfirmDialogProps {
   readonly onConfirm: () => void;
 }
 
-const touchTarget = { minHeight: 48 } as const;
-
 /**
  * Asks before a sign-out that would delete forms not sent yet, and says how many. Cancelling
  * is the default: the focus starts on it, and a tap outside or Escape cancels too.
@@ -33,10 +31,10 @@ export function LogoutConfirmDialog({ unsent, onCancel, onConfirm }: LogoutConfi
         <DialogContentText>{t('logout.unsent_lost')}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
-        <Button autoFocus variant="outlined" onClick={onCancel} sx={touchTarget}>
+        <Button autoFocus variant="outlined" onClick={onCancel}>
           {t('button.cancel')}
         </Button>
-        <Button variant="contained" color="error" onClick={onConfirm} sx={touchTarget}>
+        <Button variant="contained" color="error" onClick={onConfirm}>
           {t('logout.confirm')}
         </Button>
       </DialogActions>
