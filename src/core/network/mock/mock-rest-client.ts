@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { config } from '@/core/base/config';
+import { apiPaths } from '@/core/network/api-paths';
 import { ApiAuthToken } from '@/core/network/model/api-auth-token';
 import { ApiBusinessCreate } from '@/core/network/model/api-business-create';
 import type { ApiBusinessStatuses } from '@/core/network/model/api-business-statuses';
@@ -13,14 +14,12 @@ import { ApiResponse } from '@/core/network/model/api-response';
 import { ApiResponseOld } from '@/core/network/model/api-response-old';
 import { DateTime } from '@/core/network/model/date-time';
 import { RestApiClient } from '@/core/network/rest-api-client';
+import { identificationValueOf } from './identification-answer';
 import { MockApiData } from './mock-api-data';
 import { notFound } from './not-found';
 import { pollOf, pollResultFromCreate } from './poll-result-from-create';
 
 const _mockLatency = () => new Promise<void>((resolve) => setTimeout(resolve, 250));
-
-// The IIN/BIN questions of the two business surveys.
-const identificationQuestionIds = new Set([53, 87]);
 
 function _pagination(total: number): ApiPagination {
   return new ApiPagination({ totalRecords: total, totalPages: total === 0 ? 0 : 1 });
@@ -83,7 +82,7 @@ export class MockRestClient extends RestApiClient {
   async apiPollsResultEdit(submission: ApiPollResultCreate, id: number): Promise<void> {
     await _mockLatency();
     const index = this._pollResults.findIndex((r) => r.id === id);
-    if (index < 0) throw notFound(`api/v1/results/${id}/`);
+    if (index < 0) throw notFound(apiPaths.result(id));
     this._pollResults[index] = pollResultFromCreate(
       pollOf(this._polls, submission),
       submission,
@@ -117,7 +116,7 @@ export class MockRestClient extends RestApiClient {
   async apiGetEntity(identificationNumber: string): Promise<ApiEntity> {
     await _mockLatency();
     const entity = this._entities.get(identificationNumber);
-    if (!entity) throw notFound(`api/v1/entities/${identificationNumber}/`);
+    if (!entity) throw notFound(apiPaths.entity(identificationNumber));
     return entity;
   }
 
@@ -131,8 +130,7 @@ export class MockRestClient extends RestApiClient {
       (result) =>
         result.poll.id === pollId &&
         result.id !== exceptResultId &&
-        result.answers.find((a) => identificationQuestionIds.has(a.question.id))?.value ===
-          identificationNumber,
+        identificationValueOf(result.answers) === identificationNumber,
     );
   }
 

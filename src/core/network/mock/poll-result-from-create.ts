@@ -42,13 +42,17 @@ function answersFromCreate(
   return answers;
 }
 
-/** The result the backend stores for a submission: status "PENDING", no comment, created now. */
+/**
+ * The result the backend stores for a submission: status "PENDING", no comment, created `at`
+ * (now, in local time, unless given).
+ */
 export function pollResultFromCreate(
   poll: ApiPoll,
   submission: ApiPollResultCreate,
   id: number,
+  at: DateTime = DateTime.now(),
 ): ApiPollResult {
-  const now = DateTime.now().toIsoString();
+  const now = at.toIsoString();
   return new ApiPollResult({
     id,
     poll,

@@ -1,0 +1,25 @@
+import type { Kysely } from 'kysely';
+import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
+import * as tables from './migrations/0001-tables';
+import * as seed from './migrations/0002-seed';
+import type { Database } from './schema';
+
+// Listed here rather than read from a folder: the server is one bundled file.
+const migrations: Record<string, Migration> = {
+  '0001-tables': tables,
+  '0002-seed': seed,
+};
+
+const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };
+
+/** Brings the database up to the newest schema; fails with the migration's own error. */
+export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
+  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  const failed = results?.find((r) => r.status === 'Error');
+  if (error !== undefined) {
+    throw new Error(
+      `Database migration ${failed?.migrationName ?? ''} failed: ${String((error as Error).message ?? error)}`,
+      { cause: error },
+    );
+  }
+}

@@ -1,0 +1,103 @@
+import type { ColumnType, Generated, JSONColumnType } from 'kysely';
+
+/** A JSON form kept as it was written; read back through the record's own reader. */
+type Json = JSONColumnType<unknown, string, string>;
+type CreatedAt = ColumnType<Date, Date | string | undefined, never>;
+
+export type Role = 'interviewer' | 'supervisor';
+
+export interface UsersTable {
+  id: Generated<number>;
+  login: string;
+  role: Role;
+  /** scrypt hash; null for an account that cannot sign in with a password (the demo one). */
+  password_hash: string | null;
+  created: CreatedAt;
+}
+
+export interface SessionsTable {
+  /** SHA-256 of the token: a stolen copy of the table signs nobody in. */
+  token_hash: string;
+  user_id: number;
+  created: CreatedAt;
+  expires: Date;
+  revoked: Date | null;
+}
+
+export interface PollsTable {
+  id: number;
+  position: number;
+  body: Json;
+}
+
+export interface ResultsTable {
+  /** Also the list order: newest first by id, and a correction keeps its id and place. */
+  id: number;
+  poll_id: number;
+  owner_id: number;
+  created: string;
+  modified: string;
+  name: string | null;
+  status: string;
+  comment: string | null;
+  contact_not_established: boolean;
+  passed_stat_check: boolean;
+  activity_code: string | null;
+  is_duplicate: boolean;
+  /** The stored answers, whole questions and choices included. */
+  answers: Json;
+  /** Value of the first answer to an IIN/BIN question, for the duplicate check. */
+  identification_value: string | null;
+  identification_number: string | null;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export interface BusinessesTable {
+  number: number;
+  id: string;
+  owner_id: number;
+  body: Json;
+}
+
+export interface CatalogueTable {
+  position: number;
+  body: Json;
+}
+
+export interface GeoobjectsTable extends CatalogueTable {
+  id: number;
+}
+
+export interface BusinessStatusesTable extends CatalogueTable {
+  id: string;
+}
+
+export interface EntitiesTable extends CatalogueTable {
+  identification_number: string;
+}
+
+export interface IdempotencyKeysTable {
+  user_id: number;
+  key: string;
+  /** Which operation the key was used for, with its target (a result id for a correction). */
+  operation: string;
+  /** SHA-256 of the request body: the same key with another body is refused. */
+  request_hash: string;
+  status_code: number;
+  response: string;
+  created: CreatedAt;
+}
+
+/** Every table of the server's database. */
+export interface Database {
+  users: UsersTable;
+  sessions: SessionsTable;
+  polls: PollsTable;
+  results: ResultsTable;
+  businesses: BusinessesTable;
+  geoobjects: GeoobjectsTable;
+  business_statuses: BusinessStatusesTable;
+  entities: EntitiesTable;
+  idempotency_keys: IdempotencyKeysTable;
+}

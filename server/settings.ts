@@ -1,0 +1,58 @@
+import { resolve } from 'node:path';
+
+/** How the server is set up: read once from the environment at start. */
+export interface ServerSettings {
+  /** TCP port to listen on. */
+  readonly port: number;
+  /** Address to listen on; every interface by default, so phones on the network reach it. */
+  readonly host: string;
+  /** A PostgreSQL server's address; absent for the embedded database. */
+  readonly databaseUrl: string | undefined;
+  /** Folder of the embedded database. */
+  readonly dataDir: string;
+  /** Whether "Пропустить" on the sign-in screen signs in as the demo interviewer. */
+  readonly demoSignIn: boolean;
+  /** How long a sign-in token lasts, in milliseconds. */
+  readonly tokenLifetimeMs: number;
+  /** Folder of the built app, served from the same origin; absent serves only the API. */
+  readonly appDir: string | undefined;
+  /** pino level of the request log. */
+  readonly logLevel: string;
+}
+
+function flag(name: string, value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value.trim() === '') return fallback;
+  const text = value.trim().toLowerCase();
+  if (['1', 'true', 'on', 'yes'].includes(text)) return true;
+  if (['0', 'false', 'off', 'no'].includes(text)) return false;
+  throw new Error(`Setting ${name}="${value}" must be on or off`);
+}
+
+function positiveNumber(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const number = Number(value);
+  if (!Number.isFinite(number) || number <= 0) {
+    throw new Error(`Setting ${name}="${value}" must be a positive number`);
+  }
+  return number;
+}
+
+/** Reads and checks the settings; a bad value stops the start with a message naming it. */
+export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const port = positiveNumber('PORT', env.PORT, 8080);
+  if (!Number.isInteger(port) || port > 65535) {
+    throw new Error(`Setting PORT="${env.PORT}" must be a port number`);
+  }
+  const databaseUrl = env.DATABASE_URL?.trim() || undefined;
+  return {
+    port,
+    host: env.HOST?.trim() || '0.0.0.0',
+    databaseUrl,
+    dataDir: resolve(env.DATA_DIR?.trim() || 'data'),
+    // A team's database holds real work: nobody signs in there without an account.
+    demoSignIn: flag('DEMO_SIGN_IN', env.DEMO_SIGN_IN, databaseUrl === undefined),
+    tokenLifetimeMs: positiveNumber('TOKEN_LIFETIME_HOURS', env.TOKEN_LIFETIME_HOURS, 720) * 3.6e6,
+    appDir: env.APP_DIR === '' ? undefined : resolve(env.APP_DIR?.trim() || 'dist-server/app'),
+    logLevel: env.LOG_LEVEL?.trim() || 'info',
+  };
+}

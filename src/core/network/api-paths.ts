@@ -1,0 +1,22 @@
+/**
+ * The resource paths of the REST contract, relative to the base address. The server's routes
+ * and the HTTP client are both made from this table, so a path is written once.
+ */
+export const apiPaths = {
+  polls: 'api/v1/polls/',
+  results: 'api/v1/results/',
+  result: (id: number | string) => `api/v1/results/${id}/`,
+  /** Query: "identification_number", "poll" and, for a correction, "except" (a result id). */
+  duplicateCheck: 'api/v1/results/duplicate-check/',
+  geoobjects: 'api/v1/geoobjects/',
+  businesses: 'api/v1/businesses/',
+  businessStatuses: 'api/v1/business-statuses/',
+  entity: (identificationNumber: string) =>
+    `api/v1/entities/${encodeURIComponent(identificationNumber)}/`,
+  login: 'api/v1/auth/login/',
+  demoLogin: 'api/v1/auth/demo/',
+  logout: 'api/v1/auth/logout/',
+} as const;
+
+/** The header that makes a write safe to repeat: the same key and body give the first answer. */
+export const idempotencyKeyHeader = 'Idempotency-Key';
