@@ -1,7 +1,7 @@
-import type { ColumnType, Generated, JSONColumnType } from 'kysely';
+import type { ColumnType, Generated } from 'kysely';
 
 /** A JSON form kept as it was written; read back through the record's own reader. */
-type Json = JSONColumnType<unknown, string, string>;
+type Json = ColumnType<unknown, string, string>;
 type CreatedAt = ColumnType<Date, Date | string | undefined, never>;
 
 export type Role = 'interviewer' | 'supervisor';

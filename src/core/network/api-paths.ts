@@ -2,17 +2,23 @@
  * The resource paths of the REST contract, relative to the base address. The server's routes
  * and the HTTP client are both made from this table, so a path is written once.
  */
+const results = 'api/v1/results/';
+const entities = 'api/v1/entities/';
+
 export const apiPaths = {
   polls: 'api/v1/polls/',
-  results: 'api/v1/results/',
-  result: (id: number | string) => `api/v1/results/${id}/`,
+  /** A result is `results` + its id + "/". */
+  results,
+  result: (id: number) => `${results}${id}/`,
   /** Query: "identification_number", "poll" and, for a correction, "except" (a result id). */
   duplicateCheck: 'api/v1/results/duplicate-check/',
   geoobjects: 'api/v1/geoobjects/',
   businesses: 'api/v1/businesses/',
   businessStatuses: 'api/v1/business-statuses/',
+  /** An entity is `entities` + its IIN/BIN + "/". */
+  entities,
   entity: (identificationNumber: string) =>
-    `api/v1/entities/${encodeURIComponent(identificationNumber)}/`,
+    `${entities}${encodeURIComponent(identificationNumber)}/`,
   login: 'api/v1/auth/login/',
   demoLogin: 'api/v1/auth/demo/',
   logout: 'api/v1/auth/logout/',

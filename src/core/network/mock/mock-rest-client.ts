@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { config } from '@/core/base/config';
 import { apiPaths } from '@/core/network/api-paths';
 import { ApiAuthToken } from '@/core/network/model/api-auth-token';
-import { ApiBusinessCreate } from '@/core/network/model/api-business-create';
+import type { ApiBusinessCreate } from '@/core/network/model/api-business-create';
 import type { ApiBusinessStatuses } from '@/core/network/model/api-business-statuses';
 import type { ApiEntity } from '@/core/network/model/api-entity';
 import type { ApiGeoobject } from '@/core/network/model/api-geoobject';
@@ -14,6 +14,7 @@ import { ApiResponse } from '@/core/network/model/api-response';
 import { ApiResponseOld } from '@/core/network/model/api-response-old';
 import { DateTime } from '@/core/network/model/date-time';
 import { RestApiClient } from '@/core/network/rest-api-client';
+import { businessWithServerFields } from './business-with-server-fields';
 import { identificationValueOf } from './identification-answer';
 import { MockApiData } from './mock-api-data';
 import { notFound } from './not-found';
@@ -98,7 +99,7 @@ export class MockRestClient extends RestApiClient {
   async apiSendBusiness(business: ApiBusinessCreate): Promise<ApiBusinessCreate> {
     await _mockLatency();
     const now = DateTime.now();
-    const stored = _businessWithServerFields(
+    const stored = businessWithServerFields(
       business,
       now,
       `business-${this.nextBusinessNumber++}`,
@@ -138,31 +139,4 @@ export class MockRestClient extends RestApiClient {
   get businessRecords(): readonly ApiBusinessCreate[] {
     return Object.freeze([...this.businesses]);
   }
-}
-
-function _businessWithServerFields(
-  record: ApiBusinessCreate,
-  created: DateTime,
-  id: string,
-  modified: DateTime,
-): ApiBusinessCreate {
-  return new ApiBusinessCreate({
-    id,
-    created,
-    modified,
-    source: 'FIELD_WORK',
-    refusedToProvideIdentificationNumber: false,
-    name: record.name,
-    displayName: record.displayName,
-    location: record.location,
-    activitySubclasses: record.activitySubclasses,
-    addressLineStat: record.addressLineStat,
-    addressLine: record.addressLine,
-    employeeCount: record.employeeCount,
-    hasCashRegister: record.hasCashRegister,
-    hasPaymentTerminal: record.hasPaymentTerminal,
-    status: record.status,
-    statusChanged: record.statusChanged,
-    entities: record.entities,
-  });
 }

@@ -1,0 +1,81 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import { SignInLimiter, type SignInLimits } from '../accounts/sign-in-limiter';
+import type { Database } from '../database/schema';
+import { ApiError, notFound } from './api-error';
+import type { ApiContext } from './api-context';
+import { serveAppFiles } from './app-files';
+import { acceptJsonBodies, bodyLimit } from './json-body';
+import { logOptions } from './log-options';
+import { authRoutes } from './routes/auth-routes';
+import { businessRoutes } from './routes/business-routes';
+import { catalogueRoutes } from './routes/catalogue-routes';
+import { resultRoutes } from './routes/result-routes';
+
+export interface ServerOptions {
+  readonly db: Kysely<Database>;
+  readonly demoSignIn: boolean;
+  readonly tokenLifetimeMs: number;
+  /** Folder of the built app; absent or without index.html serves the API alone. */
+  readonly appDir?: string | undefined;
+  readonly logLevel?: string;
+  /** Where log lines go; standard output unless a test reads them. */
+  readonly logStream?: { write(line: string): void };
+  readonly signInLimits?: SignInLimits;
+  readonly now?: () => Date;
+}
+
+/** The answer for a failure: what the client did wrong, or a 500 that tells nothing. */
+function refusalOf(error: FastifyError): ApiError | undefined {
+  if (error instanceof ApiError) return error;
+  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+    return new ApiError(413, `The request body is larger than ${bodyLimit / 1024 / 1024} MB`);
+  }
+  if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+    return new ApiError(415, 'The request body must be application/json');
+  }
+  const status = error.statusCode ?? 500;
+  // Fastify's own refusals of a malformed request (an empty JSON body, a bad length).
+  if (status >= 400 && status < 500) return new ApiError(status, error.message);
+  return undefined;
+}
+
+/** The HTTP server: the REST API under /api/v1/ and, when built, the app itself. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: {
+      ...logOptions(options.logLevel ?? 'info'),
+      ...(options.logStream ? { stream: options.logStream } : {}),
+    },
+    bodyLimit,
+    // "/api/v1/polls" and "/api/v1/polls/" are the same resource.
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+  acceptJsonBodies(app);
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const refusal = refusalOf(error);
+    if (refusal !== undefined) return reply.code(refusal.statusCode).send(refusal.body());
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ detail: 'Internal server error' });
+  });
+  const ctx: ApiContext = {
+    db: options.db,
+    demoSignIn: options.demoSignIn,
+    tokenLifetimeMs: options.tokenLifetimeMs,
+    signInLimiter: new SignInLimiter(options.signInLimits),
+    now: options.now ?? (() => new Date()),
+  };
+  for (const routes of [authRoutes, catalogueRoutes, resultRoutes, businessRoutes]) {
+    routes(app, ctx);
+  }
+  const servesApp = options.appDir !== undefined && (await serveAppFiles(app, options.appDir));
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    // A screen's address typed or reloaded: the app's page, which routes it itself.
+    if (servesApp && !path.startsWith('/api/') && ['GET', 'HEAD'].includes(request.method)) {
+      return reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send(notFound().body());
+  });
+  return app;
+}
