@@ -51,7 +51,9 @@ function freePort() {
 
 // initdb refuses root: the cluster belongs to the postgres account then.
 function asOwner(command, args, options = {}) {
-  const [file, argv] = isRoot ? ['runuser', ['-u', 'postgres', '--', command, ...args]] : [command, args];
+  const [file, argv] = isRoot
+    ? ['runuser', ['-u', 'postgres', '--', command, ...args]]
+    : [command, args];
   const result = spawnSync(file, argv, { encoding: 'utf8', ...options });
   if (result.status !== 0) {
     throw new Error(`${command} failed: ${result.stderr || result.stdout || result.error}`);

@@ -14,9 +14,13 @@ function run(command, commandArgs, env = {}) {
 
 if (args[0] !== 'user') {
   // An empty base address: the app asks the origin it was loaded from.
-  run('npx', ['vite', 'build', '--outDir', 'dist-server/app', '--emptyOutDir', '--logLevel', 'warn'], {
-    VITE_REST_BASE_URL: '',
-  });
+  run(
+    'npx',
+    ['vite', 'build', '--outDir', 'dist-server/app', '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      VITE_REST_BASE_URL: '',
+    },
+  );
 }
 run('npx', ['vite', 'build', '--config', 'vite.server.config.ts', '--logLevel', 'warn']);
 const server = spawn('node', ['--enable-source-maps', 'dist-server/server/main.js', ...args], {

@@ -26,7 +26,7 @@ export async function addUser(
   if (!roles.includes(role)) {
     throw new UserRefusedError(`The role must be one of: ${roles.join(', ')}`);
   }
-  if ([...password].length < minimumPasswordLength) {
+  if (Array.from(password).length < minimumPasswordLength) {
     throw new UserRefusedError(
       `The password must be at least ${minimumPasswordLength} characters long`,
     );

@@ -1,5 +1,5 @@
-import { buildServer } from '../http/build-server';
 import { openDatabase } from '../database/open-database';
+import { buildServer } from '../http/build-server';
 import type { ServerSettings } from '../settings';
 import { databaseLocation } from './database-location';
 
@@ -30,8 +30,9 @@ export async function serveCommand(settings: ServerSettings): Promise<number> {
     }
     throw error;
   }
-  const where = settings.databaseUrl !== undefined ? 'PostgreSQL' : `embedded database in ${settings.dataDir}`;
-  const listening = settings.host === '0.0.0.0' ? ' (and on this machine\'s network addresses)' : '';
+  const where =
+    settings.databaseUrl !== undefined ? 'PostgreSQL' : `embedded database in ${settings.dataDir}`;
+  const listening = settings.host === '0.0.0.0' ? " (and on this machine's network addresses)" : '';
   console.log(`Server ready at ${addressOf(settings)}${listening}, ${where}`);
   return new Promise((resolve) => {
     const stop = (signal: string) => {

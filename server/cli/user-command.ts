@@ -15,9 +15,9 @@ export async function userCommand(args: readonly string[], settings: ServerSetti
     return 2;
   }
   const password = await readPassword(`Password for ${login}: `);
-  const { db, close } = await openDatabase(databaseLocation(settings));
+  const database = await openDatabase(databaseLocation(settings));
   try {
-    await addUser(db, login, role as Role, password);
+    await addUser(database.db, login, role as Role, password);
     console.log(`User ${login} (${role}) added`);
     return 0;
   } catch (error) {
@@ -25,6 +25,6 @@ export async function userCommand(args: readonly string[], settings: ServerSetti
     console.error(error.message);
     return 1;
   } finally {
-    await close();
+    await database.close();
   }
 }

@@ -30,7 +30,7 @@ export function lockDataFolder(folder: string): () => void {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
     }
     const holder = Number(readFileSync(lock, 'utf8').trim());
-    if (Number.isInteger(holder) && holder > 0 && holder !== process.pid && isRunning(holder)) {
+    if (Number.isInteger(holder) && holder > 0 && isRunning(holder)) {
       throw new DataFolderTakenError(
         `The data folder ${folder} is in use by another server (process ${holder}); stop it first or set DATA_DIR to another folder`,
       );

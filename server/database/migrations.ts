@@ -18,7 +18,7 @@ export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
   const failed = results?.find((r) => r.status === 'Error');
   if (error !== undefined) {
     throw new Error(
-      `Database migration ${failed?.migrationName ?? ''} failed: ${String((error as Error).message ?? error)}`,
+      `Database migration ${failed?.migrationName ?? ''} failed: ${error instanceof Error ? error.message : 'unknown failure'}`,
       { cause: error },
     );
   }

@@ -7,9 +7,7 @@ import type { Database } from './schema';
 
 /** Where the data lives: a PostgreSQL server, an embedded folder, or memory (tests). */
 export type DatabaseLocation =
-  | { readonly url: string }
-  | { readonly dataDir: string }
-  | { readonly memory: true };
+  { readonly url: string } | { readonly dataDir: string } | { readonly memory: true };
 
 /** An open, migrated database and the way to close it. */
 export interface OpenDatabase {

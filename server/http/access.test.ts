@@ -22,7 +22,11 @@ const operations: Record<string, Operation> = {
     method: 'GET',
     url: () => `/${apiPaths.duplicateCheck}?identification_number=990740000001&poll=3`,
   },
-  'send a result': { method: 'POST', url: () => `/${apiPaths.results}`, json: () => bodyOf(tourismRecord()) },
+  'send a result': {
+    method: 'POST',
+    url: () => `/${apiPaths.results}`,
+    json: () => bodyOf(tourismRecord()),
+  },
   'correct a result': {
     method: 'PUT',
     url: (id) => `/${apiPaths.result(id)}`,
@@ -36,7 +40,15 @@ const operations: Record<string, Operation> = {
 };
 
 // Everyone signed in reads the shared content and sends; nobody else does anything.
-const shared = ['list surveys', 'list geoobjects', 'list business statuses', 'look up an entity', 'check a duplicate', 'send a result', 'send a business'];
+const shared = [
+  'list surveys',
+  'list geoobjects',
+  'list business statuses',
+  'look up an entity',
+  'check a duplicate',
+  'send a result',
+  'send a business',
+];
 const okOf = (name: string) => (name.startsWith('send') ? 201 : 200);
 
 const table: [string, Caller, Whose, number][] = [
@@ -69,7 +81,7 @@ describe.each(testDatabaseKinds)('who may do what, on $name', (kind) => {
         url: `/${apiPaths.results}`,
         json: bodyOf(tourismRecord()),
       });
-      resultOf.set(user, (sent.json() as { id: number }).id);
+      resultOf.set(user, sent.json<{ id: number }>().id);
     }
   });
   afterAll(() => server.close());
@@ -83,7 +95,8 @@ describe.each(testDatabaseKinds)('who may do what, on $name', (kind) => {
   it.each(table)('%s by %s, %s result: %i', async (name, caller, whose, expected) => {
     const operation = operations[name]!;
     const self: TestUser = caller === 'none' || caller === 'expired' ? 'interviewerA' : caller;
-    const owner: TestUser = whose === "other's" ? (self === 'interviewerA' ? 'interviewerB' : 'interviewerA') : self;
+    const owner: TestUser =
+      whose === "other's" ? (self === 'interviewerA' ? 'interviewerB' : 'interviewerA') : self;
     const response = await server.request(await tokenFor(caller, self), {
       method: operation.method,
       url: operation.url(resultOf.get(owner) ?? -1),
@@ -101,17 +114,24 @@ describe.each(testDatabaseKinds)('who may do what, on $name', (kind) => {
       method: 'GET',
       url: `/${apiPaths.results}`,
     });
-    const ids = (response.json() as { results: { id: number }[] }).results.map((r) => r.id);
+    const ids = response.json<{ results: { id: number }[] }>().results.map((r) => r.id);
     for (const user of ['interviewerA', 'interviewerB', 'supervisor'] as const) {
       expect(ids.includes(resultOf.get(user)!)).toBe((owners as readonly string[]).includes(user));
     }
   });
 
   it('the demo account sees the sample results and nobody else does', async () => {
-    const demo = await server.request(await server.tokenOf('demo'), { method: 'GET', url: `/${apiPaths.results}` });
-    expect((demo.json() as { results: { id: number }[] }).results.map((r) => r.id)).toEqual([7003, 7002, 7001]);
-    const other = await server.request(await server.tokenOf('interviewerA'), { method: 'GET', url: `/${apiPaths.results}` });
+    const demo = await server.request(await server.tokenOf('demo'), {
+      method: 'GET',
+      url: `/${apiPaths.results}`,
+    });
+    expect(demo.json<{ results: { id: number }[] }>().results.map((r) => r.id)).toEqual([
+      7003, 7002, 7001,
+    ]);
+    const other = await server.request(await server.tokenOf('interviewerA'), {
+      method: 'GET',
+      url: `/${apiPaths.results}`,
+    });
     expect(JSON.stringify(other.json())).not.toContain('"id":7003');
   });
 });
-

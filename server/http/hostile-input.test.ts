@@ -25,33 +25,58 @@ describe.each(testDatabaseKinds)('hostile input, on $name', (kind) => {
   const send = (method: 'POST' | 'PUT' | 'GET', url: string, json?: string) =>
     server.request(token, { method, url, ...(json === undefined ? {} : { json }) });
 
-  it.each(payloads)('%s in every text of a result is stored and returned as sent', async (_, text) => {
-    const sent = await send('POST', `/${apiPaths.results}`, bodyOf(businessRecord(text, text, text)));
-    expect(sent.statusCode).toBe(201);
-    const { id } = sent.json() as { id: number };
-    const listed = (await send('GET', `/${apiPaths.results}`)).json() as { results: { id: number; name: string; answers: { value: string }[] }[] };
-    const stored = listed.results.find((r) => r.id === id)!;
-    expect(stored.name).toBe(text);
-    expect(stored.answers.map((a) => a.value)).toEqual(['', text, text, 'ТОО "Тест"']);
-    const duplicate = await send('GET', `/${apiPaths.duplicateCheck}?identification_number=${encodeURIComponent(text)}&poll=3`);
-    expect(duplicate.json()).toEqual({ is_duplicate: true });
-  });
+  it.each(payloads)(
+    '%s in every text of a result is stored and returned as sent',
+    async (_, text) => {
+      const sent = await send(
+        'POST',
+        `/${apiPaths.results}`,
+        bodyOf(businessRecord(text, text, text)),
+      );
+      expect(sent.statusCode).toBe(201);
+      const { id } = sent.json<{ id: number }>();
+      const listed = (await send('GET', `/${apiPaths.results}`)).json<{
+        results: { id: number; name: string; answers: { value: string }[] }[];
+      }>();
+      const stored = listed.results.find((r) => r.id === id)!;
+      expect(stored.name).toBe(text);
+      expect(stored.answers.map((a) => a.value)).toEqual(['', text, text, 'ТОО "Тест"']);
+      const duplicate = await send(
+        'GET',
+        `/${apiPaths.duplicateCheck}?identification_number=${encodeURIComponent(text)}&poll=3`,
+      );
+      expect(duplicate.json()).toEqual({ is_duplicate: true });
+    },
+  );
 
   it.each(payloads)('%s in a business record and an entity lookup', async (_, text) => {
     const sent = await send('POST', `/${apiPaths.businesses}`, bodyOf(businessRegistration(text)));
     expect(sent.statusCode).toBe(201);
-    expect((sent.json() as { name: string }).name).toBe(text);
+    expect(sent.json<{ name: string }>().name).toBe(text);
     const lookup = await send('GET', `/${apiPaths.entity(text.slice(0, 2000))}`);
-    expect([404, 400]).toContain(lookup.statusCode);
+    // Not found, or an address too long for the server to take.
+    expect([404, 414]).toContain(lookup.statusCode);
   });
 
   it.each([
     ['a text where a number goes', { poll: '4' }, 'poll'],
     ['no answers', { answers: undefined }, 'answers'],
     ['answers not a list', { answers: 'all' }, 'answers'],
-    ['a fraction for a question id', { answers: [{ question: 71.5, value: '', choices: [] }] }, 'answers[0].question'],
-    ['a number for a value', { answers: [{ question: 71, value: 5, choices: [] }] }, 'answers[0].value'],
-    ['a text among the choices', { answers: [{ question: 71, value: '', choices: ['711'] }] }, 'answers[0].choices[0]'],
+    [
+      'a fraction for a question id',
+      { answers: [{ question: 71.5, value: '', choices: [] }] },
+      'answers[0].question',
+    ],
+    [
+      'a number for a value',
+      { answers: [{ question: 71, value: 5, choices: [] }] },
+      'answers[0].value',
+    ],
+    [
+      'a text among the choices',
+      { answers: [{ question: 71, value: '', choices: ['711'] }] },
+      'answers[0].choices[0]',
+    ],
     ['null for the latitude', { latitude: null }, 'latitude'],
     ['a text for the longitude', { longitude: '76.9' }, 'longitude'],
     ['a number for the name', { name: 7 }, 'name'],
@@ -59,18 +84,21 @@ describe.each(testDatabaseKinds)('hostile input, on $name', (kind) => {
     const json = { ...(JSON.parse(bodyOf(tourismRecord())) as object), ...change };
     const response = await send('POST', `/${apiPaths.results}`, JSON.stringify(json));
     expect(response.statusCode).toBe(400);
-    expect((response.json() as { field?: string }).field).toBe(field);
+    expect(response.json<{ field?: string }>().field).toBe(field);
   });
 
   it.each([
     ['the NUL character', '\\u0000', 'name'],
     ['half of a surrogate pair', '\\ud83d', 'name'],
-  ])('%s in a text is a 400 naming the field: the database could not keep it as sent', async (_, escaped, field) => {
-    const json = bodyOf(tourismRecord()).replace('"name":"Не задано"', `"name":"a${escaped}b"`);
-    const response = await send('POST', `/${apiPaths.results}`, json);
-    expect(response.statusCode).toBe(400);
-    expect((response.json() as { field?: string }).field).toBe(field);
-  });
+  ])(
+    '%s in a text is a 400 naming the field: the database could not keep it as sent',
+    async (_, escaped, field) => {
+      const json = bodyOf(tourismRecord()).replace('"name":"Не задано"', `"name":"a${escaped}b"`);
+      const response = await send('POST', `/${apiPaths.results}`, json);
+      expect(response.statusCode).toBe(400);
+      expect(response.json<{ field?: string }>().field).toBe(field);
+    },
+  );
 
   it.each([
     ['not JSON', '{"poll": 4,'],
@@ -83,10 +111,23 @@ describe.each(testDatabaseKinds)('hostile input, on $name', (kind) => {
     expect(response.body).not.toMatch(/at .*\.(ts|js)/);
   });
 
+  it('a body sent as another type than JSON is a 415', async () => {
+    const response = await server.request(token, {
+      method: 'POST',
+      url: `/${apiPaths.results}`,
+      payload: bodyOf(tourismRecord()),
+      headers: { 'content-type': 'text/plain' },
+    });
+    expect(response.statusCode).toBe(415);
+  });
+
   it('a body over 1 MB is a 413, and the same record under it is taken', async () => {
     const big = bodyOf(businessRecord('1', 'я'.repeat(600_000)));
     expect((await send('POST', `/${apiPaths.results}`, big)).statusCode).toBe(413);
-    expect((await send('POST', `/${apiPaths.results}`, bodyOf(businessRecord('1', 'я'.repeat(400_000))))).statusCode).toBe(201);
+    expect(
+      (await send('POST', `/${apiPaths.results}`, bodyOf(businessRecord('1', 'я'.repeat(400_000)))))
+        .statusCode,
+    ).toBe(201);
   });
 
   it.each([
@@ -97,7 +138,7 @@ describe.each(testDatabaseKinds)('hostile input, on $name', (kind) => {
   ])('a result id that is %s is a 400', async (_, id) => {
     const response = await send('PUT', `/${apiPaths.results}${id}/`, bodyOf(tourismRecord()));
     expect(response.statusCode).toBe(400);
-    expect((response.json() as { field?: string }).field).toBe('id');
+    expect(response.json<{ field?: string }>().field).toBe('id');
   });
 
   it.each([

@@ -26,28 +26,50 @@ describe.each(testDatabaseKinds)('a repeated write, on $name', (kind) => {
     );
 
   it.each([
-    ['result create', 'POST', `/${apiPaths.results}`, 'results', bodyOf(tourismRecord()), bodyOf(businessRecord('990740000001'))],
-    ['business send', 'POST', `/${apiPaths.businesses}`, 'businesses', bodyOf(businessRegistration('A')), bodyOf(businessRegistration('B'))],
-  ] as const)('%s: the same key and body answer the first answer, another body is a 409', async (_, method, url, table, body, otherBody) => {
-    const before = await count(table);
-    const key = crypto.randomUUID();
-    const first = await send(method, url, body, key);
-    const again = await send(method, url, body, key);
-    expect(first.statusCode).toBe(201);
-    expect([again.statusCode, again.body]).toEqual([first.statusCode, first.body]);
-    expect(await count(table)).toBe(before + 1);
+    [
+      'result create',
+      'POST',
+      `/${apiPaths.results}`,
+      'results',
+      bodyOf(tourismRecord()),
+      bodyOf(businessRecord('990740000001')),
+    ],
+    [
+      'business send',
+      'POST',
+      `/${apiPaths.businesses}`,
+      'businesses',
+      bodyOf(businessRegistration('A')),
+      bodyOf(businessRegistration('B')),
+    ],
+  ] as const)(
+    '%s: the same key and body answer the first answer, another body is a 409',
+    async (_, method, url, table, body, otherBody) => {
+      const before = await count(table);
+      const key = crypto.randomUUID();
+      const first = await send(method, url, body, key);
+      const again = await send(method, url, body, key);
+      expect(first.statusCode).toBe(201);
+      expect([again.statusCode, again.body]).toEqual([first.statusCode, first.body]);
+      expect(await count(table)).toBe(before + 1);
 
-    const conflict = await send(method, url, otherBody, key);
-    expect(conflict.statusCode).toBe(409);
-    expect(await count(table)).toBe(before + 1);
-    // Another key is another write.
-    expect((await send(method, url, body, crypto.randomUUID())).statusCode).toBe(201);
-    expect(await count(table)).toBe(before + 2);
-  });
+      const conflict = await send(method, url, otherBody, key);
+      expect(conflict.statusCode).toBe(409);
+      expect(await count(table)).toBe(before + 1);
+      // Another key is another write.
+      expect((await send(method, url, body, crypto.randomUUID())).statusCode).toBe(201);
+      expect(await count(table)).toBe(before + 2);
+    },
+  );
 
   it('a correction repeated answers the first correction, even after a later one', async () => {
-    const created = await send('POST', `/${apiPaths.results}`, bodyOf(tourismRecord()), crypto.randomUUID());
-    const id = (created.json() as { id: number }).id;
+    const created = await send(
+      'POST',
+      `/${apiPaths.results}`,
+      bodyOf(tourismRecord()),
+      crypto.randomUUID(),
+    );
+    const id = created.json<{ id: number }>().id;
     const key = crypto.randomUUID();
     const first = await send('PUT', `/${apiPaths.result(id)}`, bodyOf(businessRecord('1')), key);
     expect(first.statusCode).toBe(200);
@@ -55,7 +77,12 @@ describe.each(testDatabaseKinds)('a repeated write, on $name', (kind) => {
     const again = await send('PUT', `/${apiPaths.result(id)}`, bodyOf(businessRecord('1')), key);
     expect(again.body).toBe(first.body);
     // The same key for another result is another request.
-    const elsewhere = await send('PUT', `/${apiPaths.result(7003)}`, bodyOf(businessRecord('1')), key);
+    const elsewhere = await send(
+      'PUT',
+      `/${apiPaths.result(7003)}`,
+      bodyOf(businessRecord('1')),
+      key,
+    );
     expect(elsewhere.statusCode).toBe(404);
   });
 
@@ -63,7 +90,9 @@ describe.each(testDatabaseKinds)('a repeated write, on $name', (kind) => {
     const before = await count('results');
     const key = crypto.randomUUID();
     const answers = await Promise.all(
-      Array.from({ length: 8 }, () => send('POST', `/${apiPaths.results}`, bodyOf(tourismRecord()), key)),
+      Array.from({ length: 8 }, () =>
+        send('POST', `/${apiPaths.results}`, bodyOf(tourismRecord()), key),
+      ),
     );
     expect(new Set(answers.map((a) => `${a.statusCode} ${a.body}`)).size).toBe(1);
     expect(await count('results')).toBe(before + 1);
@@ -72,21 +101,32 @@ describe.each(testDatabaseKinds)('a repeated write, on $name', (kind) => {
   it("keys are each user's own: another user's same key is a write of theirs", async () => {
     const key = crypto.randomUUID();
     const mine = await send('POST', `/${apiPaths.results}`, bodyOf(tourismRecord()), key);
-    const theirs = await send('POST', `/${apiPaths.results}`, bodyOf(tourismRecord()), key, await server.tokenOf('interviewerB'));
+    const theirs = await send(
+      'POST',
+      `/${apiPaths.results}`,
+      bodyOf(tourismRecord()),
+      key,
+      await server.tokenOf('interviewerB'),
+    );
     expect(theirs.statusCode).toBe(201);
-    expect((theirs.json() as { id: number }).id).not.toBe((mine.json() as { id: number }).id);
+    expect(theirs.json<{ id: number }>().id).not.toBe(mine.json<{ id: number }>().id);
   });
 
   it('a write that failed stores no key: the key works once the write can succeed', async () => {
     const key = crypto.randomUUID();
     const withdrawn = bodyOf(tourismRecord()).replace('"poll":4', '"poll":5');
     expect((await send('POST', `/${apiPaths.results}`, withdrawn, key)).statusCode).toBe(404);
-    expect((await send('POST', `/${apiPaths.results}`, bodyOf(tourismRecord()), key)).statusCode).toBe(201);
+    expect(
+      (await send('POST', `/${apiPaths.results}`, bodyOf(tourismRecord()), key)).statusCode,
+    ).toBe(201);
   });
 
-  it.each(['', ' spaced ', 'tab\there', 'x'.repeat(256)])('the key %j is refused with a 400 naming the header', async (key) => {
-    const response = await send('POST', `/${apiPaths.results}`, bodyOf(tourismRecord()), key);
-    expect(response.statusCode).toBe(400);
-    expect(response.json()).toMatchObject({ field: idempotencyKeyHeader });
-  });
+  it.each(['', ' spaced ', 'tab\there', 'x'.repeat(256)])(
+    'the key %j is refused with a 400 naming the header',
+    async (key) => {
+      const response = await send('POST', `/${apiPaths.results}`, bodyOf(tourismRecord()), key);
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toMatchObject({ field: idempotencyKeyHeader });
+    },
+  );
 });

@@ -25,7 +25,8 @@ export function unstorableTextIn(value: unknown, path = ''): string | undefined 
     }
   } else if (typeof value === 'object' && value !== null) {
     for (const [key, item] of Object.entries(value)) {
-      const found = unstorableTextIn(key, path) ?? unstorableTextIn(item, path ? `${path}.${key}` : key);
+      const found =
+        unstorableTextIn(key, path) ?? unstorableTextIn(item, path ? `${path}.${key}` : key);
       if (found !== undefined) return found;
     }
   }
@@ -34,7 +35,8 @@ export function unstorableTextIn(value: unknown, path = ''): string | undefined 
 
 /** Parses JSON bodies into a {@link JsonBody}; a text that is no JSON is a 400. */
 export function acceptJsonBodies(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
+  // JSON only: a body of any other type is a 415, not a text that no route expects.
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser(
     'application/json',
     { parseAs: 'string', bodyLimit },
@@ -49,10 +51,7 @@ export function acceptJsonBodies(app: FastifyInstance): void {
       }
       const unstorable = unstorableTextIn(value);
       if (unstorable !== undefined) {
-        done(
-          badRequest('A text holds the NUL character or broken Unicode', unstorable),
-          undefined,
-        );
+        done(badRequest('A text holds the NUL character or broken Unicode', unstorable), undefined);
         return;
       }
       done(null, { text: body, value } satisfies JsonBody);
@@ -62,8 +61,8 @@ export function acceptJsonBodies(app: FastifyInstance): void {
 
 /** The JSON body of a request; a request without one is a 400. */
 export function jsonBodyOf(request: FastifyRequest): JsonBody {
-  const body = request.body as JsonBody | undefined;
-  if (body === undefined || body === null || typeof body.text !== 'string') {
+  const body = request.body as JsonBody | null | undefined;
+  if (body === undefined || body === null) {
     throw badRequest('The request needs a JSON body (Content-Type: application/json)', 'body');
   }
   return body;

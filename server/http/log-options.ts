@@ -14,11 +14,12 @@ function requestForLog(request: FastifyRequest) {
 
 /** A failure for the log: its kind and where it happened, not its message, which may quote data. */
 export function failureForLog(error: unknown) {
-  if (!(error instanceof Error)) return { type: typeof error };
+  const failure = error instanceof Error ? error : undefined;
   return {
-    type: error.name,
-    code: (error as { code?: unknown }).code,
-    at: error.stack?.split('\n').slice(1, 6).join('\n'),
+    type: failure?.name ?? typeof error,
+    code: (failure as { code?: unknown } | undefined)?.code,
+    message: '[hidden]',
+    stack: failure?.stack?.split('\n').slice(1, 8).join('\n') ?? '',
   };
 }
 

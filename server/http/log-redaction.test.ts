@@ -17,13 +17,24 @@ it('no log line holds a password, a token, an IIN/BIN or an answer', async () =>
       payload: JSON.stringify({ username: login, password }),
       headers: { 'content-type': 'application/json' },
     });
-    const { token } = signIn.json() as { token: string };
+    const { token } = signIn.json<{ token: string }>();
     const secretAnswer = 'Секретный ответ 42';
     const number = '880101300999';
-    await server.request(token, { method: 'POST', url: `/${apiPaths.results}`, json: bodyOf(businessRecord(number, secretAnswer)) });
+    await server.request(token, {
+      method: 'POST',
+      url: `/${apiPaths.results}`,
+      json: bodyOf(businessRecord(number, secretAnswer)),
+    });
     await server.request(token, { method: 'GET', url: `/${apiPaths.entity(number)}` });
-    await server.request(token, { method: 'GET', url: `/${apiPaths.duplicateCheck}?identification_number=${number}&poll=3` });
-    await server.request(token, { method: 'POST', url: `/${apiPaths.results}`, json: '{"poll": "' + secretAnswer + '"}' });
+    await server.request(token, {
+      method: 'GET',
+      url: `/${apiPaths.duplicateCheck}?identification_number=${number}&poll=3`,
+    });
+    await server.request(token, {
+      method: 'POST',
+      url: `/${apiPaths.results}`,
+      json: '{"poll": "' + secretAnswer + '"}',
+    });
 
     const log = lines.join('');
     expect(lines.length).toBeGreaterThan(8);

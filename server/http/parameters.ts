@@ -1,5 +1,5 @@
-import { unstorableTextIn } from './json-body';
 import { badRequest } from './api-error';
+import { unstorableTextIn } from './json-body';
 
 // Ids are PostgreSQL integers.
 const largestId = 2_147_483_647;
@@ -8,7 +8,8 @@ const largestId = 2_147_483_647;
 export function idParameter(value: unknown, field: string): number {
   const text = typeof value === 'string' ? value : '';
   const id = /^\d{1,10}$/.test(text) ? Number(text) : Number.NaN;
-  if (!(id <= largestId)) throw badRequest(`${field} must be a whole number from 0 to ${largestId}`, field);
+  if (!(id <= largestId))
+    throw badRequest(`${field} must be a whole number from 0 to ${largestId}`, field);
   return id;
 }
 

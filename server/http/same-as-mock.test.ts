@@ -1,7 +1,7 @@
 import { apiPaths } from '@/core/network/api-paths';
+import { isHttpFailure } from '@/core/network/http-failure-kind';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
 import { encodeJson } from '@/core/network/model/encode-json';
-import { isHttpFailure } from '@/core/network/http-failure-kind';
 import { bodyOf, businessRecord, businessRegistration, tourismRecord } from '../test/fixtures';
 import { testDatabaseKinds } from '../test/test-databases';
 import { startTestServer, type TestServer } from '../test/test-server';
@@ -24,7 +24,8 @@ describe.each(testDatabaseKinds)('the server answers as the in-page backend, on 
   let server: TestServer;
   let mock: MockRestClient;
   let token: string;
-  const get = async (url: string) => (await server.request(token, { method: 'GET', url: `/${url}` })).body;
+  const get = async (url: string) =>
+    (await server.request(token, { method: 'GET', url: `/${url}` })).body;
 
   beforeAll(async () => {
     server = await startTestServer(kind);
@@ -44,33 +45,49 @@ describe.each(testDatabaseKinds)('the server answers as the in-page backend, on 
   });
 
   it('a missing entity and a missing result are the same 404', async () => {
-    const entity = await server.request(token, { method: 'GET', url: `/${apiPaths.entity('000000000000')}` });
-    expect({ status: entity.statusCode, body: entity.json() as unknown }).toEqual(
+    const entity = await server.request(token, {
+      method: 'GET',
+      url: `/${apiPaths.entity('000000000000')}`,
+    });
+    expect({ status: entity.statusCode, body: entity.json<unknown>() }).toEqual(
       await failureOf(mock.apiGetEntity('000000000000')),
     );
-    const edit = await server.request(token, { method: 'PUT', url: `/${apiPaths.result(9999)}`, json: bodyOf(tourismRecord()) });
-    expect({ status: edit.statusCode, body: edit.json() as unknown }).toEqual(
+    const edit = await server.request(token, {
+      method: 'PUT',
+      url: `/${apiPaths.result(9999)}`,
+      json: bodyOf(tourismRecord()),
+    });
+    expect({ status: edit.statusCode, body: edit.json<unknown>() }).toEqual(
       await failureOf(mock.apiPollsResultEdit(tourismRecord(), 9999)),
     );
   });
 
   it('sends, corrections and duplicate checks change the list as they do in the page', async () => {
-    const post = (url: string, json: string) => server.request(token, { method: 'POST', url: `/${url}`, json });
+    const post = (url: string, json: string) =>
+      server.request(token, { method: 'POST', url: `/${url}`, json });
     const duplicate = async (number: string, poll: number, except?: number) => {
       const query = `identification_number=${number}&poll=${poll}${except === undefined ? '' : `&except=${except}`}`;
-      return (JSON.parse(await get(`${apiPaths.duplicateCheck}?${query}`)) as { is_duplicate: boolean }).is_duplicate;
+      return (
+        JSON.parse(await get(`${apiPaths.duplicateCheck}?${query}`)) as { is_duplicate: boolean }
+      ).is_duplicate;
     };
     const sent = await post(apiPaths.results, bodyOf(businessRecord('120540000333')));
     const mockSent = await mock.apiPollsResultCreate(businessRecord('120540000333'));
     expect(sent.statusCode).toBe(201);
     expect(withoutWriteTimes(sent.body)).toBe(withoutWriteTimes(encodeJson(mockSent)));
-    expect((sent.json() as { id: number }).id).toBe(8000);
+    expect(sent.json<{ id: number }>().id).toBe(8000);
 
-    const corrected = await server.request(token, { method: 'PUT', url: `/${apiPaths.result(7003)}`, json: bodyOf(businessRecord('990740000002', 'Исправлено')) });
+    const corrected = await server.request(token, {
+      method: 'PUT',
+      url: `/${apiPaths.result(7003)}`,
+      json: bodyOf(businessRecord('990740000002', 'Исправлено')),
+    });
     await mock.apiPollsResultEdit(businessRecord('990740000002', 'Исправлено'), 7003);
     expect(corrected.statusCode).toBe(200);
 
-    expect(withoutWriteTimes(await get(apiPaths.results))).toBe(withoutWriteTimes(encodeJson(await mock.apiPollsResults())));
+    expect(withoutWriteTimes(await get(apiPaths.results))).toBe(
+      withoutWriteTimes(encodeJson(await mock.apiPollsResults())),
+    );
     for (const [number, poll, except] of [
       ['990740000002', 3, undefined],
       ['990740000002', 3, 7003],
@@ -78,13 +95,15 @@ describe.each(testDatabaseKinds)('the server answers as the in-page backend, on 
       ['120540000333', 3, undefined],
       ['120540000333', 6, undefined],
     ] as const) {
-      expect(await duplicate(number, poll, except)).toBe(await mock.innBinDuplicateCheck(number, poll, except));
+      expect(await duplicate(number, poll, except)).toBe(
+        await mock.innBinDuplicateCheck(number, poll, except),
+      );
     }
 
     const business = await post(apiPaths.businesses, bodyOf(businessRegistration()));
     const mockBusiness = await mock.apiSendBusiness(businessRegistration());
     expect(business.statusCode).toBe(201);
     expect(withoutWriteTimes(business.body)).toBe(withoutWriteTimes(encodeJson(mockBusiness)));
-    expect((business.json() as { id: string }).id).toBe('business-2000');
+    expect(business.json<{ id: string }>().id).toBe('business-2000');
   });
 });

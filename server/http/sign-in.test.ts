@@ -5,7 +5,9 @@ import { startTestServer, testUsers, type TestServer } from '../test/test-server
 describe.each(testDatabaseKinds)('signing in and out, on $name', (kind) => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer(kind, { signInLimits: { perLogin: 3, perAddress: 5, windowMs: 60_000 } });
+    server = await startTestServer(kind, {
+      signInLimits: { perLogin: 3, perAddress: 5, windowMs: 60_000 },
+    });
   });
   afterAll(() => server.close());
 
@@ -17,13 +19,14 @@ describe.each(testDatabaseKinds)('signing in and out, on $name', (kind) => {
       headers: { 'content-type': 'application/json' },
       remoteAddress,
     });
-  const polls = (token: string) => server.request(token, { method: 'GET', url: `/${apiPaths.polls}` });
+  const polls = (token: string) =>
+    server.request(token, { method: 'GET', url: `/${apiPaths.polls}` });
 
   it('a right password gives a token that works until sign-out, and only then', async () => {
     const { login: name, password } = testUsers.interviewerA;
     const response = await login(name, password);
     expect(response.statusCode).toBe(200);
-    const { token } = response.json() as { token: string };
+    const { token } = response.json<{ token: string }>();
     expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect((await polls(token)).statusCode).toBe(200);
     const out = await server.request(token, { method: 'POST', url: `/${apiPaths.logout}` });
@@ -54,9 +57,16 @@ describe.each(testDatabaseKinds)('signing in and out, on $name', (kind) => {
     expect(limited.statusCode).toBe(429);
     expect(Number(limited.headers['retry-after'])).toBeGreaterThan(0);
 
-    for (const username of ['x1', 'x2', 'x3', 'x4', 'x5']) await login(username, 'wrong', '10.2.0.1');
-    expect((await login(testUsers.interviewerA.login, testUsers.interviewerA.password, '10.2.0.1')).statusCode).toBe(429);
-    expect((await login(testUsers.interviewerA.login, testUsers.interviewerA.password, '10.2.0.2')).statusCode).toBe(200);
+    for (const username of ['x1', 'x2', 'x3', 'x4', 'x5'])
+      await login(username, 'wrong', '10.2.0.1');
+    expect(
+      (await login(testUsers.interviewerA.login, testUsers.interviewerA.password, '10.2.0.1'))
+        .statusCode,
+    ).toBe(429);
+    expect(
+      (await login(testUsers.interviewerA.login, testUsers.interviewerA.password, '10.2.0.2'))
+        .statusCode,
+    ).toBe(200);
   });
 
   it.each([
@@ -67,7 +77,9 @@ describe.each(testDatabaseKinds)('signing in and out, on $name', (kind) => {
     const response = await server.app.inject({
       method: 'POST',
       url: `/${apiPaths.login}`,
-      ...(payload === undefined ? {} : { payload, headers: { 'content-type': 'application/json' } }),
+      ...(payload === undefined
+        ? {}
+        : { payload, headers: { 'content-type': 'application/json' } }),
     });
     expect(response.statusCode).toBe(400);
   });
@@ -80,8 +92,11 @@ describe.each(testDatabaseKinds)('signing in and out, on $name', (kind) => {
   it('the demo sign-in gives a token of the demo account where the server allows it', async () => {
     const demo = await server.app.inject({ method: 'POST', url: `/${apiPaths.demoLogin}` });
     expect(demo.statusCode).toBe(200);
-    const results = await server.request((demo.json() as { token: string }).token, { method: 'GET', url: `/${apiPaths.results}` });
-    expect((results.json() as { results: unknown[] }).results).toHaveLength(3);
+    const results = await server.request(demo.json<{ token: string }>().token, {
+      method: 'GET',
+      url: `/${apiPaths.results}`,
+    });
+    expect(results.json<{ results: unknown[] }>().results).toHaveLength(3);
   });
 });
 

@@ -14,7 +14,8 @@ export type ResultScope = { readonly ownerId: number } | 'all';
 
 function resultOf(row: ResultRow, polls: ReadonlyMap<number, ApiPoll>): ApiPollResult {
   const poll = polls.get(row.poll_id);
-  if (poll === undefined) throw new Error(`Result ${row.id} answers survey ${row.poll_id}, which is gone`);
+  if (poll === undefined)
+    throw new Error(`Result ${row.id} answers survey ${row.poll_id}, which is gone`);
   const answers = (row.answers as unknown[]).map((a) => ApiAnswer.fromJson(a));
   return new ApiPollResult({
     id: row.id,

@@ -1,4 +1,4 @@
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { issueToken } from '../accounts/tokens';
 import { addUser } from '../accounts/users';
 import type { OpenDatabase } from '../database/open-database';
@@ -25,7 +25,7 @@ export interface TestServer {
   request(
     token: string | undefined,
     options: InjectOptions & { json?: unknown },
-  ): ReturnType<FastifyInstance['inject']>;
+  ): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 }
 
@@ -65,7 +65,9 @@ export async function startTestServer(
           ...(json === undefined ? {} : { 'content-type': 'application/json' }),
           ...headers,
         },
-        ...(json === undefined ? {} : { payload: typeof json === 'string' ? json : JSON.stringify(json) }),
+        ...(json === undefined
+          ? {}
+          : { payload: typeof json === 'string' ? json : JSON.stringify(json) }),
       });
     },
     async close() {

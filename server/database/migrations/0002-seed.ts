@@ -11,10 +11,13 @@ export const demoLogin = 'demo';
 export async function up(untyped: Kysely<unknown>): Promise<void> {
   const db = untyped as Kysely<Database>;
   const polls = MockApiData.polls();
-  const withPositions = <T>(records: readonly T[]) => records.map((r, position) => ({ r, position }));
+  const withPositions = <T>(records: readonly T[]) =>
+    records.map((r, position) => ({ r, position }));
   await db
     .insertInto('polls')
-    .values(withPositions(polls).map(({ r, position }) => ({ id: r.id, position, body: encodeJson(r) })))
+    .values(
+      withPositions(polls).map(({ r, position }) => ({ id: r.id, position, body: encodeJson(r) })),
+    )
     .execute();
   await db
     .insertInto('geoobjects')

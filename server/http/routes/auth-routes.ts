@@ -4,19 +4,19 @@ import { ApiAuthToken } from '@/core/network/model/api-auth-token';
 import { spendPasswordCheck, verifyPassword } from '../../accounts/passwords';
 import { issueToken, revokeToken } from '../../accounts/tokens';
 import { demoLogin } from '../../database/migrations/0002-seed';
-import { ApiError } from '../api-error';
 import type { ApiContext } from '../api-context';
+import { ApiError } from '../api-error';
 import { requireUser, tokenOf } from '../authenticate';
 import { jsonBodyOf } from '../json-body';
-import { jsonResponse, sendJson } from '../reply-json';
 import { readOrRefuse } from '../read-or-refuse';
+import { jsonResponse, sendJson } from '../reply-json';
 
 /** Sign-in with a password, the demo sign-in where it is allowed, and sign-out. */
 export function authRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.post(`/${apiPaths.login}`, async (request, reply) => {
-    const { username, password } = readOrRefuse(() =>
-      ApiAuthToken.loginFromJson(jsonBodyOf(request).value),
-    );
+    const credentials = readOrRefuse(() => ApiAuthToken.loginFromJson(jsonBodyOf(request).value));
+    const username = credentials.username ?? '';
+    const password = credentials.password ?? '';
     const wait = ctx.signInLimiter.waitBefore(username, request.ip);
     if (wait > 0) {
       void reply.header('Retry-After', String(Math.ceil(wait / 1000)));

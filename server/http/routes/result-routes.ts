@@ -11,8 +11,8 @@ import { PollType } from '@/core/network/model/poll-type';
 import type { SignedInUser } from '../../accounts/tokens';
 import { CatalogueStore } from '../../store/catalogue-store';
 import { ResultsStore } from '../../store/results-store';
-import { ApiError, badRequest, notFound } from '../api-error';
 import type { ApiContext } from '../api-context';
+import { ApiError, badRequest, notFound } from '../api-error';
 import { requireUser } from '../authenticate';
 import { idempotencyKeyOf, idempotent } from '../idempotency';
 import { jsonBodyOf, type JsonBody } from '../json-body';
@@ -37,7 +37,7 @@ async function submissionOf(
   body: JsonBody,
 ): Promise<{ poll: ApiPoll; submission: ApiPollResultCreate }> {
   const pollId = readOrRefuse(() =>
-    JsonReader.of(body.value, 'ApiPollResultCreate').wholeNumber('poll'),
+    JsonReader.of(body.value, 'ApiPollResultCreate').safeInteger('poll'),
   );
   const poll = await catalogue.poll(pollId);
   if (poll === undefined) throw notFound();
@@ -78,12 +78,19 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const body = jsonBodyOf(request);
     await requireOwnResult(ctx, user, id);
     const { poll, submission } = await submissionOf(catalogue, body);
-    const response = await idempotent(ctx.db, user.id, key, `result-edit:${id}`, body, async (trx) => {
-      const store = new ResultsStore(trx);
-      const result = pollResultFromCreate(poll, submission, id, now());
-      await store.replace(result, submission);
-      return jsonResponse(200, result);
-    });
+    const response = await idempotent(
+      ctx.db,
+      user.id,
+      key,
+      `result-edit:${id}`,
+      body,
+      async (trx) => {
+        const store = new ResultsStore(trx);
+        const result = pollResultFromCreate(poll, submission, id, now());
+        await store.replace(result, submission);
+        return jsonResponse(200, result);
+      },
+    );
     return sendJson(reply, response);
   });
 
@@ -93,7 +100,11 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const number = textParameter(query.identification_number, 'identification_number');
     const pollId = idParameter(query.poll, 'poll');
     const except = query.except === undefined ? undefined : idParameter(query.except, 'except');
-    const isDuplicate = await new ResultsStore(ctx.db).carriesIdentification(number, pollId, except);
+    const isDuplicate = await new ResultsStore(ctx.db).carriesIdentification(
+      number,
+      pollId,
+      except,
+    );
     return sendJson(reply, jsonResponse(200, { is_duplicate: isDuplicate }));
   });
 }
