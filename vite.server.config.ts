@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 // packages it uses stay in node_modules.
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  publicDir: false,
   build: {
     ssr: 'server/main.ts',
     outDir: 'dist-server/server',
