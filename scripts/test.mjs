@@ -1,16 +1,67 @@
 // Runs every check and test, then prints one closing line "N passed, N failed[, N skipped]".
-import { spawnSync } from 'node:child_process';
+// The server's tests run against the embedded database and against a real PostgreSQL server:
+// TEST_DATABASE_URL names one, or a throw-away cluster is started here for the run.
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
+import { startPostgres } from './postgres.mjs';
 
 const out = 'test-results/summary';
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
+let current = null;
+let postgres = null;
+
+function stopPostgres() {
+  const running = postgres;
+  postgres = null;
+  if (running === null) return;
+  try {
+    running.stop();
+  } catch (error) {
+    console.error(`Stopping the test PostgreSQL server failed: ${error.message ?? error}`);
+  }
+}
+
+// An interrupted run leaves no test database behind: the step in progress is stopped and
+// waited for, then the cluster. The cluster's stop is synchronous, so it also runs on `exit`.
+let interrupted = null;
+let starting = false;
+function leave() {
+  stopPostgres();
+  process.exit(interrupted.code);
+}
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+]) {
+  process.on(signal, () => {
+    const again = interrupted !== null;
+    interrupted = { code };
+    console.log(`\n${signal}: stopping`);
+    // A cluster being started is stopped once its start returns.
+    if (starting && !again) return;
+    if (current === null || again) leave();
+    current.kill(signal);
+    current.once('close', leave);
+  });
+}
+process.on('exit', stopPostgres);
+
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status === 0;
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    current = child;
+    child.on('error', (error) => {
+      console.error(String(error.message ?? error));
+    });
+    child.on('close', (code) => {
+      current = null;
+      resolve(code === 0);
+    });
+  });
 }
 
 function readJson(path) {
@@ -21,33 +72,77 @@ function readJson(path) {
   }
 }
 
+/** How many tests of a vitest JSON report passed with a full name that `pattern` matches. */
+function passedNaming(report, pattern) {
+  return (report?.testResults ?? [])
+    .flatMap((file) => file.assertionResults ?? [])
+    .filter((test) => test.status === 'passed' && pattern.test(test.fullName)).length;
+}
+
 const failedChecks = [];
 for (const [title, script] of [
   ['type-check', 'typecheck'],
   ['lint', 'lint'],
   ['format check', 'format:check'],
 ]) {
-  if (!run(title, 'npm', ['run', '--silent', script])) failedChecks.push(title);
+  if (!(await run(title, 'npm', ['run', '--silent', script]))) failedChecks.push(title);
 }
 
 let passed = 0;
 let failed = 0;
 let skipped = 0;
 
-const unitOk = run('unit and component tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${out}/vitest.json`,
-]);
-const unit = readJson(`${out}/vitest.json`);
+let databaseUrl = process.env.TEST_DATABASE_URL || null;
+if (databaseUrl === null) {
+  console.log('\n=== PostgreSQL for the server tests: a throw-away cluster');
+  try {
+    starting = true;
+    postgres = await startPostgres();
+    starting = false;
+    if (interrupted !== null) leave();
+    databaseUrl = postgres.url;
+    console.log(`PostgreSQL ready on 127.0.0.1:${postgres.port}`);
+  } catch (error) {
+    starting = false;
+    if (interrupted !== null) leave();
+    console.error(String(error.message ?? error));
+    failedChecks.push('PostgreSQL');
+  }
+}
+
+let unitOk;
+let unit;
+try {
+  unitOk = await run(
+    'unit and component tests',
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${out}/vitest.json`,
+    ],
+    databaseUrl === null ? {} : { TEST_DATABASE_URL: databaseUrl },
+  );
+  unit = readJson(`${out}/vitest.json`);
+} finally {
+  // Nothing after the unit tests uses it.
+  stopPostgres();
+}
 if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
   skipped += unit.numPendingTests + unit.numTodoTests;
 }
 if (!unitOk && (!unit || unit.numFailedTests === 0)) failedChecks.push('unit test run');
+// A server test suite that quietly left PostgreSQL out would otherwise pass. The server's
+// tests name their database: "…, on 'PostgreSQL'" (vitest quotes a formatted name).
+const onPostgres = /\bon '?PostgreSQL'?(\s|$)/;
+if (databaseUrl !== null && unit && passedNaming(unit, onPostgres) === 0) {
+  console.error('No server test ran against PostgreSQL.');
+  failedChecks.push('server tests on PostgreSQL');
+}
 
 let chromium = null;
 try {
@@ -57,10 +152,15 @@ try {
   failedChecks.push('chromium');
 }
 if (chromium) {
-  const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
-    CHROMIUM_PATH: chromium,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
-  });
+  const e2eOk = await run(
+    'end-to-end tests',
+    'npx',
+    ['playwright', 'test', '--reporter=list,json'],
+    {
+      CHROMIUM_PATH: chromium,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
+    },
+  );
   const e2e = readJson(`${out}/playwright.json`);
   if (e2e?.stats) {
     passed += e2e.stats.expected + e2e.stats.flaky;

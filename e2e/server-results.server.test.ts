@@ -1,0 +1,108 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { apiPaths } from '../src/core/network/api-paths';
+import { expect, test } from './fixtures';
+import { bottomBar, openSurvey, sendButton, statusBadges } from './poll-create-steps';
+import { serverInterviewers } from './server-accounts';
+
+// Against the real server: what each interviewer sees comes from the server's database, which
+// starts with the sample results owned by the demo account and with two interviewers of its own.
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { latitude: 43.245, longitude: 76.907 },
+  timezoneId: 'Asia/Qyzylorda',
+});
+
+const { a, b } = serverInterviewers;
+const hostel = 'Хостел у вокзала';
+
+async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth$/);
+  await page.getByLabel(/Логин/).fill(login);
+  await page.getByLabel(/Пароль/).fill(password);
+  await page.getByRole('button', { name: /авторизоваться/i }).click();
+}
+
+/** Opens the results tab and waits until the list (or its failure row) has come. */
+async function openResultsTab(page: Page): Promise<Locator> {
+  await bottomBar(page).getByRole('button', { name: 'Список' }).click();
+  await expect(page).toHaveURL(/\/home\/2$/);
+  const list = page.getByTestId('poll-results-scroller');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+/** The results the server lists for an interviewer, asked over its REST paths. */
+async function resultsOf(request: APIRequestContext, login: string, password: string) {
+  const signedIn = await request.post(`/${apiPaths.login}`, {
+    data: { username: login, password },
+  });
+  expect(signedIn.status()).toBe(200);
+  const { token } = (await signedIn.json()) as { token: string };
+  const listed = await request.get(`/${apiPaths.results}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(listed.status()).toBe(200);
+  return ((await listed.json()) as { results: { poll: { id: number } }[] }).results;
+}
+
+test.describe.serial('an interviewer result on the server', () => {
+  test('interviewer A signs in with the password, sends survey 4 and, after a reload, still finds it among the results', async ({
+    page,
+  }) => {
+    await signIn(page, a.login, a.password);
+    await expect(page).toHaveURL(/\/home\/0$/);
+    await openSurvey(page, 'Туристические объекты');
+    await expect(page.getByRole('textbox', { name: 'Координаты' })).toHaveValue('43.245:76.907');
+    await page.getByRole('textbox', { name: 'Уточните что именно*', exact: true }).fill(hostel);
+    await sendButton(page).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Результат отправлен' })).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/0$/);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/home\/0$/);
+    const list = await openResultsTab(page);
+    // A's own result, and none of the sample results, which are the demo account's.
+    await expect(statusBadges(list)).toHaveCount(1);
+    await expect(list.getByText('Ожидает')).toBeVisible();
+    await list.getByRole('button', { name: /^Не задано / }).click();
+    await expect(page).toHaveURL(/\/home\/0\/poll_result_page$/);
+    await expect(page.getByText(hostel, { exact: true })).toBeVisible();
+  });
+
+  test('interviewer B, in a context of their own, does not see A’s result', async ({
+    page,
+    request,
+  }) => {
+    // What B must not see is there.
+    expect((await resultsOf(request, a.login, a.password)).map((r) => r.poll.id)).toEqual([4]);
+
+    await signIn(page, b.login, b.password);
+    await expect(page).toHaveURL(/\/home\/0$/);
+    const list = await openResultsTab(page);
+    await expect(list.getByRole('list')).toBeAttached();
+    await expect(list.getByRole('listitem')).toHaveCount(0);
+  });
+});
+
+test('a wrong password keeps the sign-in screen, which says to check the login or password', async ({
+  page,
+}) => {
+  await signIn(page, a.login, `${a.password}-wrong`);
+  await expect(page.getByRole('alert')).toContainText('Проверьте логин или пароль');
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByRole('button', { name: /авторизоваться/i })).toBeEnabled();
+});
+
+test('"Пропустить" signs in as the demo account, which holds the three sample results', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth$/);
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await expect(page).toHaveURL(/\/home\/0$/);
+  const list = await openResultsTab(page);
+  await expect(list.getByText('ТОО "Алатау Маркет"')).toBeVisible();
+  await expect(list.getByText('Житель района N1')).toBeVisible();
+  await expect(statusBadges(list)).toHaveCount(3);
+});
