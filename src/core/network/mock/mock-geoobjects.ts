@@ -13,9 +13,11 @@ interface GeoobjectText {
 }
 
 function _geoobject(text: GeoobjectText): ApiGeoobject {
-  const point = new ApiGeometry({ type: 'Point', coordinates: text.coordinates });
+  // The coordinates belong to the territory only, not to the geoobject's own fields.
+  const { coordinates, ...fields } = text;
+  const point = new ApiGeometry({ type: 'Point', coordinates });
   return new ApiGeoobject({
-    ...text,
+    ...fields,
     geoObjectTypes: ['business'],
     territory: new ApiTerritory({ type: 'GeometryCollection', geometries: [point] }),
   });

@@ -1,5 +1,7 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
 import { textOf } from '@/core/base/text-of';
+import { JsonReader } from '@/core/network/model/json-reader';
+import { JsonScalar } from '@/core/network/model/json-scalar';
 import type { JsonObject } from '@/core/network/model/json-value';
 
 /** The part of an editable question that an answer record is made from. */
@@ -37,6 +39,16 @@ export class ApiAnswerCreate extends ImmutableRecord<ApiAnswerCreateInit> {
       choices: question.answer.choices,
     });
   }
+
+  /** Reads the JSON form written by {@link toJson}; the choices must be whole numbers. */
+  static readonly fromJson = (json: unknown): ApiAnswerCreate => {
+    const r = JsonReader.of(json, 'ApiAnswerCreate');
+    return new ApiAnswerCreate({
+      question: r.safeInteger('question'),
+      value: r.string('value'),
+      choices: r.list('choices', JsonScalar.safeInteger),
+    });
+  };
 
   /** JSON form: "question", "value", "choices" (a list of numbers). */
   toJson(): JsonObject {

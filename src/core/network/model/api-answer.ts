@@ -1,7 +1,8 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
 import { textOf } from '@/core/base/text-of';
-import type { ApiChoice } from '@/core/network/model/api-choice';
-import type { ApiQuestion } from '@/core/network/model/api-question';
+import { ApiChoice } from '@/core/network/model/api-choice';
+import { ApiQuestion } from '@/core/network/model/api-question';
+import { JsonReader } from '@/core/network/model/json-reader';
 import type { JsonObject } from '@/core/network/model/json-value';
 
 /** Fields of an {@link ApiAnswer}. */
@@ -18,6 +19,17 @@ export interface ApiAnswerInit {
 
 /** One answer inside a stored result. */
 export class ApiAnswer extends ImmutableRecord<ApiAnswerInit> {
+  /** Reads the JSON form written by {@link toJson}; a null "value" gives none. */
+  static readonly fromJson = (json: unknown): ApiAnswer => {
+    const r = JsonReader.of(json, 'ApiAnswer');
+    return new ApiAnswer({
+      id: r.safeInteger('id'),
+      question: r.value('question', ApiQuestion.fromJson),
+      value: r.optionalString('value'),
+      choices: r.list('choices', ApiChoice.fromJson),
+    });
+  };
+
   /** JSON form: "id", "question", "value" (null when absent), "choices". */
   toJson(): JsonObject {
     return {

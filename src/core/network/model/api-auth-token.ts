@@ -26,6 +26,12 @@ export class ApiAuthToken extends ImmutableRecord<ApiAuthTokenInit> {
     return new ApiAuthToken({ token: JsonReader.of(json, 'ApiAuthToken').optionalString('token') });
   }
 
+  /** The sign-in request read from its JSON form: "username" and "password", both texts. */
+  static loginFromJson(json: unknown): ApiAuthToken {
+    const r = JsonReader.of(json, 'ApiAuthToken');
+    return ApiAuthToken.login(r.string('username'), r.string('password'));
+  }
+
   /** JSON form of the request: "username", "password" (null when absent). */
   toJson(): JsonObject {
     return { username: this.username ?? null, password: this.password ?? null };

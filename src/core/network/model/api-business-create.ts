@@ -1,7 +1,9 @@
 import { ImmutableRecord, type WithDefaults } from '@/core/base/immutable-record';
 import { textOf } from '@/core/base/text-of';
-import type { ApiLocation } from '@/core/network/model/api-location';
+import { ApiLocation } from '@/core/network/model/api-location';
 import type { DateTime } from '@/core/network/model/date-time';
+import { JsonReader } from '@/core/network/model/json-reader';
+import { JsonScalar } from '@/core/network/model/json-scalar';
 import type { JsonObject } from '@/core/network/model/json-value';
 
 /** Fields of an {@link ApiBusinessCreate}. */
@@ -57,6 +59,35 @@ export class ApiBusinessCreate extends ImmutableRecord<ApiBusinessCreateFields> 
       source: 'FIELD_WORK',
     });
   }
+
+  /**
+   * Reads the JSON form written by {@link toJson}. The keys it leaves out when absent, and the
+   * null ones, may be missing or null; "refused_to_provide_identification_number" must be false
+   * and "source" "FIELD_WORK", the only values this record holds. The fields that the form does
+   * not carry stay absent.
+   */
+  static readonly fromJson = (json: unknown): ApiBusinessCreate => {
+    const r = JsonReader.of(json, 'ApiBusinessCreate');
+    r.value('refused_to_provide_identification_number', JsonScalar.exactly(false));
+    r.value('source', JsonScalar.exactly('FIELD_WORK'));
+    return new ApiBusinessCreate({
+      id: r.optionalString('id'),
+      name: r.string('name'),
+      displayName: r.optionalString('display_name'),
+      location: r.value('location', ApiLocation.fromJson),
+      activitySubclasses: r.list('activity_subclasses', JsonScalar.string),
+      addressLineStat: r.optionalString('address_line_stat'),
+      addressLine: r.optionalString('address_line'),
+      employeeCount: r.optionalSafeInteger('employee_count'),
+      hasCashRegister: r.optionalBoolean('has_cash_register'),
+      hasPaymentTerminal: r.optionalBoolean('has_payment_terminal'),
+      status: r.string('status'),
+      statusChanged: r.string('status_changed'),
+      created: r.optionalDateTime('created'),
+      modified: r.optionalDateTime('modified'),
+      entities: r.list('entities', JsonScalar.string),
+    });
+  };
 
   /**
    * JSON form, in this order: "id", "name", "display_name" (left out when absent), "location",

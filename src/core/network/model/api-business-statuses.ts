@@ -27,7 +27,7 @@ export class ApiBusinessStatuses extends ImmutableRecord<ApiBusinessStatusesInit
    * Reads the JSON form written by {@link toJson}. "order" may be any number and is truncated to
    * an integer. Fails with a `JsonReadError` naming the key when a key is missing or mistyped.
    */
-  static fromJson(json: unknown): ApiBusinessStatuses {
+  static readonly fromJson = (json: unknown): ApiBusinessStatuses => {
     const r = JsonReader.of(json, 'ApiBusinessStatuses');
     return new ApiBusinessStatuses({
       id: r.string('id'),
@@ -39,7 +39,7 @@ export class ApiBusinessStatuses extends ImmutableRecord<ApiBusinessStatusesInit
       isEditable: r.boolean('is_editable'),
       isSelectable: r.boolean('is_selectable'),
     });
-  }
+  };
 
   /** JSON form: "id", "label", "description", "order", "color", "is_default", "is_editable", "is_selectable". */
   toJson(): JsonObject {

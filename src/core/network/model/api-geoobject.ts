@@ -1,6 +1,8 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
 import { textOf } from '@/core/base/text-of';
-import type { ApiTerritory } from '@/core/network/model/api-territory';
+import { ApiTerritory } from '@/core/network/model/api-territory';
+import { JsonReader } from '@/core/network/model/json-reader';
+import { JsonScalar } from '@/core/network/model/json-scalar';
 import type { JsonObject } from '@/core/network/model/json-value';
 
 /** Fields of an {@link ApiGeoobject}. */
@@ -21,6 +23,20 @@ export interface ApiGeoobjectInit {
 
 /** A mapped business object. */
 export class ApiGeoobject extends ImmutableRecord<ApiGeoobjectInit> {
+  /** Reads the JSON form written by {@link toJson}; fails with a `JsonReadError` naming the path. */
+  static readonly fromJson = (json: unknown): ApiGeoobject => {
+    const r = JsonReader.of(json, 'ApiGeoobject');
+    return new ApiGeoobject({
+      id: r.safeInteger('id'),
+      uuid: r.string('uuid'),
+      name: r.string('name'),
+      vyxBusinessID: r.string('vyx_business_id'),
+      geoObjectTypes: r.list('geo_object_types', JsonScalar.string),
+      territory: r.value('territory', ApiTerritory.fromJson),
+      color: r.string('color'),
+    });
+  };
+
   /** JSON form: "id", "uuid", "name", "vyx_business_id", "geo_object_types", "territory", "color". */
   toJson(): JsonObject {
     return {

@@ -1,5 +1,7 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
 import { textOf } from '@/core/base/text-of';
+import { JsonReader } from '@/core/network/model/json-reader';
+import type { JsonObject } from '@/core/network/model/json-value';
 
 /** Fields of an {@link ApiPagination}; the page references are never set in this system. */
 export interface ApiPaginationInit {
@@ -18,6 +20,34 @@ export interface ApiPaginationInit {
 
 /** The pagination block of a paged list. */
 export class ApiPagination extends ImmutableRecord<ApiPaginationInit> {
+  /** Reads the JSON form written by {@link toJson}; the page references may be missing or null. */
+  static readonly fromJson = (json: unknown): ApiPagination => {
+    const r = JsonReader.of(json, 'ApiPagination');
+    return new ApiPagination({
+      totalRecords: r.safeInteger('total_records'),
+      totalPages: r.safeInteger('total_pages'),
+      first: r.optionalString('first'),
+      last: r.optionalString('last'),
+      next: r.optionalString('next'),
+      previous: r.optionalString('previous'),
+    });
+  };
+
+  /**
+   * JSON form: "total_records", "total_pages", "first", "last", "next", "previous" (the page
+   * references as texts, null when absent).
+   */
+  toJson(): JsonObject {
+    return {
+      total_records: this.totalRecords,
+      total_pages: this.totalPages,
+      first: this.first ?? null,
+      last: this.last ?? null,
+      next: this.next ?? null,
+      previous: this.previous ?? null,
+    };
+  }
+
   override toString(): string {
     return (
       `ApiPagination{totalRecords: ${this.totalRecords}, totalPages: ${this.totalPages}, ` +

@@ -1,7 +1,8 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
 import { textOf } from '@/core/base/text-of';
-import type { ApiAnswerCreate } from '@/core/network/model/api-answer-create';
+import { ApiAnswerCreate } from '@/core/network/model/api-answer-create';
 import { JsonDouble } from '@/core/network/model/json-double';
+import { JsonReader } from '@/core/network/model/json-reader';
 import type { JsonObject } from '@/core/network/model/json-value';
 import { PollType } from '@/core/network/model/poll-type';
 import { UnimplementedError } from '@/core/network/model/unimplemented-error';
@@ -71,6 +72,41 @@ export class ApiPollResultCreate extends ImmutableRecord<ApiPollResultCreateInit
       name,
       latitude,
       longitude,
+    });
+  }
+
+  /**
+   * Reads the JSON form of the survey kind `type`, which the form itself does not carry. Both
+   * business kinds are read in the business form, as a record of the kind `almatyBusinessman`
+   * (the only business kind with a JSON form); its null values may also be missing. The other
+   * kinds keep the name as sent. Unknown keys are ignored; a wrong type fails with a
+   * `JsonReadError` naming the path, such as "answers[3].choices[0]".
+   */
+  static fromJson(json: unknown, type: PollType): ApiPollResultCreate {
+    const r = JsonReader.of(json, 'ApiPollResultCreate');
+    const poll = r.safeInteger('poll');
+    const answers = r.list('answers', ApiAnswerCreate.fromJson);
+    if (type === PollType.almatyBusinessman || type === PollType.chrometauBusinessman) {
+      return ApiPollResultCreate.almatyBusinessman({
+        poll,
+        answers,
+        identificationNumber: r.optionalString('identification_number'),
+        latitude: r.double('latitude'),
+        longitude: r.double('longitude'),
+        name: r.string('name'),
+        contactNotEstablished: r.optionalBoolean('contact_not_established'),
+        passedStatCheck: r.optionalBoolean('passed_stat_check'),
+        activityCode: r.optionalString('activity_code'),
+        isDuplicate: r.optionalBoolean('is_duplicate'),
+      });
+    }
+    return new ApiPollResultCreate({
+      type,
+      poll,
+      answers,
+      latitude: r.double('latitude'),
+      longitude: r.double('longitude'),
+      name: r.string('name'),
     });
   }
 

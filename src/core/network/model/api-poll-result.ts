@@ -1,6 +1,7 @@
 import { ImmutableRecord, type WithDefaults } from '@/core/base/immutable-record';
-import type { ApiAnswer } from '@/core/network/model/api-answer';
-import type { ApiPoll } from '@/core/network/model/api-poll';
+import { ApiAnswer } from '@/core/network/model/api-answer';
+import { ApiPoll } from '@/core/network/model/api-poll';
+import { JsonReader } from '@/core/network/model/json-reader';
 import type { JsonObject } from '@/core/network/model/json-value';
 
 /** Fields of an {@link ApiPollResult}. */
@@ -46,6 +47,25 @@ export class ApiPollResult extends ImmutableRecord<ApiPollResultFields> {
       isDuplicate: init.isDuplicate ?? false,
     });
   }
+
+  /** Reads the JSON form written by {@link toJson}; null texts give none. */
+  static readonly fromJson = (json: unknown): ApiPollResult => {
+    const r = JsonReader.of(json, 'ApiPollResult');
+    return new ApiPollResult({
+      id: r.safeInteger('id'),
+      poll: r.value('poll', ApiPoll.fromJson),
+      created: r.string('created'),
+      modified: r.string('modified'),
+      answers: r.list('answers', ApiAnswer.fromJson),
+      name: r.optionalString('name'),
+      status: r.string('status'),
+      comment: r.optionalString('comment'),
+      contactNotEstablished: r.boolean('contact_not_established'),
+      passedStatCheck: r.boolean('passed_stat_check'),
+      activityCode: r.optionalString('activity_code'),
+      isDuplicate: r.boolean('is_duplicate'),
+    });
+  };
 
   /**
    * JSON form: "id", "poll", "created", "modified", "answers", "name", "status", "comment",

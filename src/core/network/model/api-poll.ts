@@ -1,7 +1,8 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
-import type { ApiPair } from '@/core/network/model/api-pair';
-import type { ApiQuestion } from '@/core/network/model/api-question';
+import { ApiPair } from '@/core/network/model/api-pair';
+import { ApiQuestion } from '@/core/network/model/api-question';
 import type { DateTime } from '@/core/network/model/date-time';
+import { JsonReader } from '@/core/network/model/json-reader';
 import type { JsonObject } from '@/core/network/model/json-value';
 
 /** Fields of an {@link ApiPoll}. */
@@ -28,6 +29,26 @@ export interface ApiPollInit {
 
 /** A survey definition. */
 export class ApiPoll extends ImmutableRecord<ApiPollInit> {
+  /**
+   * Reads the JSON form written by {@link toJson}, the date-times with `DateTime.parse`; fails
+   * with a `JsonReadError` naming the path.
+   */
+  static readonly fromJson = (json: unknown): ApiPoll => {
+    const r = JsonReader.of(json, 'ApiPoll');
+    return new ApiPoll({
+      id: r.safeInteger('id'),
+      title: r.string('title'),
+      shortDescription: r.string('short_description'),
+      description: r.string('description'),
+      status: r.string('status'),
+      statusDisplay: r.string('status_display'),
+      created: r.dateTime('created'),
+      modified: r.dateTime('modified'),
+      questions: r.list('questions', ApiQuestion.fromJson),
+      treePoll: r.list('tree_poll', ApiPair.fromJson),
+    });
+  };
+
   /**
    * JSON form: "id", "title", "short_description", "description", "status", "status_display",
    * "created", "modified" (ISO-8601 texts), "questions", "tree_poll".

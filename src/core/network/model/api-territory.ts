@@ -1,6 +1,7 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
 import { textOf } from '@/core/base/text-of';
-import type { ApiGeometry } from '@/core/network/model/api-geometry';
+import { ApiGeometry } from '@/core/network/model/api-geometry';
+import { JsonReader } from '@/core/network/model/json-reader';
 import type { JsonObject } from '@/core/network/model/json-value';
 
 /** Fields of an {@link ApiTerritory}. */
@@ -12,6 +13,15 @@ export interface ApiTerritoryInit {
 
 /** A GeoJSON geometry collection. */
 export class ApiTerritory extends ImmutableRecord<ApiTerritoryInit> {
+  /** Reads the JSON form written by {@link toJson}; fails with a `JsonReadError` naming the path. */
+  static readonly fromJson = (json: unknown): ApiTerritory => {
+    const r = JsonReader.of(json, 'ApiTerritory');
+    return new ApiTerritory({
+      type: r.string('type'),
+      geometries: r.list('geometries', ApiGeometry.fromJson),
+    });
+  };
+
   /** JSON form: "type", "geometries". */
   toJson(): JsonObject {
     return { type: this.type, geometries: this.geometries.map((g) => g.toJson()) };
