@@ -82,6 +82,8 @@ export default tseslint.config(
       'playwright-report',
       'bench/.out',
       'dist-e2e',
+      'dist-server',
+      'data',
     ],
   },
   js.configs.recommended,

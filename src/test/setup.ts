@@ -6,4 +6,7 @@ import { configure } from '@testing-library/react';
 configure({ asyncUtilTimeout: 20_000 });
 
 // jsdom lays nothing out and has no scrolling into view; a test that cares spies on this.
-Element.prototype.scrollIntoView = function scrollIntoView() {};
+// A test file that runs under Node instead has no elements at all.
+if (typeof Element !== 'undefined') {
+  Element.prototype.scrollIntoView = function scrollIntoView() {};
+}

@@ -23,10 +23,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.get(`/${apiPaths.geoobjects}`, async (request, reply) => {
     await requireUser(ctx.db, request);
     const results = await catalogue.geoobjects();
-    const pagination = new ApiPagination({
-      totalRecords: results.length,
-      totalPages: results.length === 0 ? 0 : 1,
-    });
+    const pagination = ApiPagination.onePage(results.length);
     return sendJson(reply, jsonResponse(200, new ApiResponse({ results, pagination })));
   });
 

@@ -17,6 +17,7 @@ import {
 import { PollsRepository, PollsRepositoryImpl } from '@/core/network/repository/polls-repository';
 import { RestApiClient } from '@/core/network/rest-api-client';
 import { AuthorizationBloc } from '@/features/auth/authorization-bloc';
+import { SessionExpiredEvent } from '@/features/auth/authorization-event';
 import { AuthorizationRepository } from '@/features/auth/authorization-repository';
 import { AuthorizationRepositoryImpl } from '@/features/auth/authorization-repository-impl';
 import { UserCubit } from '@/features/auth/user-cubit';
@@ -32,7 +33,10 @@ import { useBundle, type Bundle } from './bundle';
  * Declares every object that the whole app shares. Nothing is created here: each object is made
  * on its first lookup and kept until the app ends.
  */
-export function buildRegistry({ restClient, cache }: Bundle): ServiceRegistry {
+export function buildRegistry({
+  restClient,
+  cache,
+}: Pick<Bundle, 'restClient' | 'cache'>): ServiceRegistry {
   const registry: ServiceRegistry = new ServiceRegistry();
   return registry
     .provide(RestApiClient, () => restClient)
@@ -67,8 +71,15 @@ export function ApplicationGlobalContext({ children }: { children: ReactNode }) 
   const [registry] = useState(() => buildRegistry(bundle));
   useEffect(() => {
     l.trace('ApplicationGlobalContext: shared objects are ready to be looked up');
-    return () => void registry.closeAll();
-  }, [registry]);
+    // A refused sign-in ends the session as a sign-out would, but keeps the drafts.
+    const stopListening = bundle.unauthorized.listen(() => {
+      registry.get(AuthorizationBloc).add(new SessionExpiredEvent());
+    });
+    return () => {
+      stopListening();
+      void registry.closeAll();
+    };
+  }, [bundle, registry]);
   return (
     <ServiceRegistryContext.Provider value={registry}>{children}</ServiceRegistryContext.Provider>
   );

@@ -1,9 +1,11 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { config } from '@/core/base/config';
 import { reportUncaughtError } from '@/core/base/uncaught-error';
 import { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
 import { l } from '@/core/logger/logger';
-import { createLazyMockRestClient } from '@/core/network/lazy-mock-rest-client';
+import { createRestClient, type RestClientServices } from '@/core/network/create-rest-client';
 import type { RestApiClient } from '@/core/network/rest-api-client';
+import { UnauthorizedSignal } from '@/core/network/unauthorized-signal';
 import { BundleContext, type Bundle } from './bundle';
 import { WaitingScreen } from './waiting-screen';
 
@@ -11,8 +13,12 @@ interface Props {
   readonly children: ReactNode;
   /** The store to initialise; the shared one unless a test passes its own. */
   readonly store?: SharedPrefsStore;
-  /** Makes the REST client; the mock backend unless a test passes its own. */
-  readonly createRestClient?: () => RestApiClient;
+  /** Makes the REST client; the one of the base address setting unless a test passes its own. */
+  readonly createRestClient?: (services: RestClientServices) => RestApiClient;
+}
+
+function configuredRestClient(services: RestClientServices): RestApiClient {
+  return createRestClient(config.restBaseUrl, services);
 }
 
 /**
@@ -23,10 +29,17 @@ interface Props {
 export function ApplicationInitialization({
   children,
   store = SharedPrefsStore.instance,
-  createRestClient = createLazyMockRestClient,
+  createRestClient = configuredRestClient,
 }: Props) {
-  // What the layer is first shown with is what it keeps: both are made once.
-  const [bundle] = useState<Bundle>(() => ({ restClient: createRestClient(), cache: store }));
+  // What the layer is first shown with is what it keeps: all are made once.
+  const [bundle] = useState<Bundle>(() => {
+    const unauthorized = new UnauthorizedSignal();
+    return {
+      restClient: createRestClient({ store, onUnauthorized: unauthorized.raise }),
+      cache: store,
+      unauthorized,
+    };
+  });
   const [initialized, setInitialized] = useState(false);
 
   useEffect(() => {

@@ -2,11 +2,14 @@ import { createContext, useContext } from 'react';
 import { StateError } from '@/core/base/exceptions';
 import type { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
 import type { RestApiClient } from '@/core/network/rest-api-client';
+import type { UnauthorizedSignal } from '@/core/network/unauthorized-signal';
 
 /** What the initialization layer hands to everything below it. */
 export interface Bundle {
   readonly restClient: RestApiClient;
   readonly cache: SharedPrefsStore;
+  /** Raised by the REST client when the server refuses the stored sign-in. */
+  readonly unauthorized: UnauthorizedSignal;
 }
 
 export const BundleContext = createContext<Bundle | null>(null);

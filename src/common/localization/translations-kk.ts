@@ -51,6 +51,7 @@ export const translationsKk = {
     not_found: 'Аңықталмаған',
     common: 'Қате кетті',
     check_login_password: 'Логинді немесе парольді тексеріңіз',
+    too_many_attempts: 'Кіру әрекеттері тым көп. Кейінірек қайталаңыз.',
     timeout: 'Күту уақыты асып кетті',
     geolocation: 'Геолокацияны аңықтау мүмкін емес',
     number: 'Ұялы телефон толық еңгізілмеген',

@@ -49,6 +49,7 @@ export const translationsRu = {
     not_found: 'Не найдено',
     common: 'Произошла ошибка',
     check_login_password: 'Проверьте логин или пароль',
+    too_many_attempts: 'Слишком много попыток входа. Повторите позже.',
     timeout: 'Превышено время ожидания',
     geolocation: 'Не удалось получить геолокацию',
     number: 'Номер введен не полностью',

@@ -41,6 +41,11 @@ const usedKeys: [TranslationKey, string, string][] = [
     'Проверьте логин или пароль',
     'Логинді немесе парольді тексеріңіз',
   ],
+  [
+    'error.too_many_attempts',
+    'Слишком много попыток входа. Повторите позже.',
+    'Кіру әрекеттері тым көп. Кейінірек қайталаңыз.',
+  ],
   ['error.timeout', 'Превышено время ожидания', 'Күту уақыты асып кетті'],
   ['error.geolocation', 'Не удалось получить геолокацию', 'Геолокацияны аңықтау мүмкін емес'],
   ['error.number', 'Номер введен не полностью', 'Ұялы телефон толық еңгізілмеген'],
@@ -223,9 +228,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 228 Russian and 169 Kazakh keys, 167 of them shared', () => {
+  it('have 229 Russian and 170 Kazakh keys, 168 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([228, 169, 167]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([229, 170, 168]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

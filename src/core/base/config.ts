@@ -1,3 +1,4 @@
+import { restBaseUrlOf } from './rest-base-url';
 import { tileServerUrlOf } from './tile-server-url';
 
 /**
@@ -7,7 +8,10 @@ import { tileServerUrlOf } from './tile-server-url';
 export type LocationImplementation = 'browser' | 'simulated';
 
 export interface AppConfig {
-  /** Base address of the main REST client instance. */
+  /**
+   * Base address of the main REST client instance: "mock://main" for the in-page mock backend,
+   * "/" for the page's own origin, else an http(s) address.
+   */
   readonly restBaseUrl: string;
   /** Base address of the business-registry REST client instance. */
   readonly restRegistryBaseUrl: string;
@@ -55,7 +59,7 @@ export function readConfig(env: ImportMetaEnv, production: boolean): AppConfig {
     );
   }
   return {
-    restBaseUrl: text(env.VITE_REST_BASE_URL, 'mock://main'),
+    restBaseUrl: restBaseUrlOf(env.VITE_REST_BASE_URL),
     restRegistryBaseUrl: text(env.VITE_REST_REGISTRY_BASE_URL, 'mock://business-registry'),
     devServerUrls: [devServers[0] ?? '', devServers[1] ?? ''],
     tileServerUrl: tileServerUrlOf(env.VITE_TILE_SERVER_URL),

@@ -26,6 +26,22 @@ export abstract class RestApiClient {
   abstract apiPollsResultEdit(result: ApiPollResultCreate, id: number): Promise<void>;
   /** Exchanges a login and password for a sign-in token. */
   abstract apiLogin(credentials: ApiAuthToken): Promise<ApiAuthToken>;
+  /**
+   * A sign-in token for the demo user from the backend, or null when the backend hands out none
+   * and the app keeps its own demo token. Only a networked client asks a server; a refusal
+   * fails like a sign-in.
+   */
+  apiDemoLogin(): Promise<ApiAuthToken | null> {
+    return Promise.resolve(null);
+  }
+  /**
+   * Revokes the sign-in token `token` on the backend. The token is given rather than read from
+   * the store, since the sign-out removes it from there without waiting for the answer. Nothing
+   * to revoke unless a networked client overrides it.
+   */
+  apiLogout(_token: string): Promise<void> {
+    return Promise.resolve();
+  }
   /** Stores a new business record and returns it with its server fields. */
   abstract apiSendBusiness(business: ApiBusinessCreate): Promise<ApiBusinessCreate>;
   /** The catalogue of business statuses. */

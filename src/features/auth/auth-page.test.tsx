@@ -151,6 +151,18 @@ describe('AuthPage', () => {
       text: 'Логинді немесе парольді тексеріңіз',
     },
     {
+      kind: 'too many attempts',
+      failure: () => axiosFailure(undefined, { status: 429, body: { detail: 'slow down' } }),
+      language: 'ru',
+      text: 'Слишком много попыток входа. Повторите позже.',
+    },
+    {
+      kind: 'too many attempts',
+      failure: () => axiosFailure(undefined, { status: 429 }),
+      language: 'kk',
+      text: 'Кіру әрекеттері тым көп. Кейінірек қайталаңыз.',
+    },
+    {
       kind: 'cancelled',
       failure: () => axiosFailure(AxiosError.ERR_CANCELED),
       language: 'ru',

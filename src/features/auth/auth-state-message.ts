@@ -30,8 +30,14 @@ const httpFailureTexts: Record<HttpFailureKind, FailureText> = {
   unknown: { key: 'error.common' },
 };
 
+// The server's answer when sign-ins come too fast: the credentials may well be right.
+const tooManyAttempts = 429;
+
 function failureText(error: Error): FailureText {
-  if (isHttpFailure(error)) return httpFailureTexts[httpFailureKindOf(error)];
+  if (isHttpFailure(error)) {
+    if (error.response?.status === tooManyAttempts) return { key: 'error.too_many_attempts' };
+    return httpFailureTexts[httpFailureKindOf(error)];
+  }
   if (error instanceof StorageException) return { key: 'storage.write_failed' };
   // The backend's code did not arrive: the network is what to check.
   if (error instanceof CodeLoadException) return { key: 'messages.cant_get_network_error' };

@@ -3,6 +3,7 @@ import { EquatableConfig } from '@/core/bloc';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
 import { StorageException } from '@/core/cache/storage-exception';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
+import { ApiAuthToken } from '@/core/network/model/api-auth-token';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import { runBlocCase, settle } from '@/test/bloc-test';
 import { testRestClient } from '@/test/test-rest-client';
@@ -16,7 +17,13 @@ import {
   userAt,
 } from './auth-test-kit.test-helper';
 import { AuthorizationBloc } from './authorization-bloc';
-import { DemoSignInEvent, LogoutEvent, SignInEvent } from './authorization-event';
+import {
+  DemoSignInEvent,
+  LogoutEvent,
+  SessionExpiredEvent,
+  SignInEvent,
+  type AuthorizationEvent,
+} from './authorization-event';
 import { AuthorizationRepositoryImpl } from './authorization-repository-impl';
 import {
   AuthorizationError,
@@ -33,6 +40,18 @@ const notRemoved = new StorageException('"userToken" could not be removed', {
 });
 const brokenCode = new TypeError('apiLogin is not a function');
 const rejected = axiosFailure(undefined, { status: 401, body: { detail: 'no' } });
+const demoOff = axiosFailure(undefined, { status: 403, body: { detail: 'demo sign-in is off' } });
+const offline = axiosFailure('ERR_NETWORK');
+
+/** Tokens the backend was asked to revoke, in order. */
+let revoked: string[] = [];
+const revoking = (answer: () => Promise<void> = () => Promise.resolve()) =>
+  testRestClient({
+    apiLogout: (token) => {
+      revoked.push(token);
+      return answer();
+    },
+  });
 const longLogin = `  Ерлан ${'ж'.repeat(500)} <b>&amp;</b> `;
 
 const trying = new TryingAuthorize();
@@ -52,6 +71,8 @@ interface Row {
   readonly kept?: string | null;
   /** Failures passed on to the observer and the guarded run. */
   readonly failures?: readonly unknown[];
+  /** Tokens the backend was asked to revoke. */
+  readonly revoked?: readonly string[];
 }
 
 const rows: Row[] = [
@@ -154,6 +175,59 @@ const rows: Row[] = [
     kept: null,
   },
   {
+    name: "demo sign-in with a server stores the server's token",
+    client: () =>
+      testRestClient({
+        apiDemoLogin: () => Promise.resolve(ApiAuthToken.token({ token: 'demo-7f3a' })),
+      }),
+    act: (b) => b.add(new DemoSignInEvent()),
+    expect: [trying, success('mockUser')],
+    token: 'demo-7f3a',
+  },
+  {
+    name: 'demo sign-in refused by the server fails like a sign-in',
+    client: () => testRestClient({ apiDemoLogin: () => Promise.reject(demoOff) }),
+    act: (b) => b.add(new DemoSignInEvent()),
+    expect: [trying, new AuthorizationError(demoOff)],
+    token: null,
+    failures: [demoOff],
+  },
+  {
+    name: 'sign-out asks the backend to revoke the token it removes',
+    seed: { userToken: 'srv-token-1' },
+    client: () => revoking(),
+    act: (b) => b.add(new LogoutEvent()),
+    expect: [new Unauthorized()],
+    token: null,
+    revoked: ['srv-token-1'],
+  },
+  {
+    name: 'sign-out without a network still signs out, with no failure',
+    seed: { userToken: 'srv-token-1' },
+    client: () => revoking(() => Promise.reject(offline)),
+    act: (b) => b.add(new LogoutEvent()),
+    expect: [new Unauthorized()],
+    token: null,
+    revoked: ['srv-token-1'],
+  },
+  {
+    name: 'a session the backend refused removes the token without asking it anything',
+    seed: { userToken: 'srv-token-1' },
+    client: () => revoking(),
+    act: (b) => b.add(new SessionExpiredEvent()),
+    expect: [new Unauthorized()],
+    token: null,
+  },
+  {
+    name: 'a refused session whose token cannot be removed ends in memory, telling why',
+    seed: { userToken: 'srv-token-1' },
+    refuse: storageFull,
+    act: (b) => b.add(new SessionExpiredEvent()),
+    expect: [new Unauthorized(notRemoved)],
+    token: 'srv-token-1',
+    failures: [notRemoved],
+  },
+  {
     name: 'a sign-out whose token cannot be removed signs out in memory, telling why',
     seed: { userToken: 'stub-ident-ivan' },
     refuse: storageFull,
@@ -167,6 +241,7 @@ const rows: Row[] = [
 let failures: ReturnType<typeof recordFailures>;
 
 beforeEach(() => {
+  revoked = [];
   EquatableConfig.stringify = true;
   freezeClock();
   failures = recordFailures();
@@ -204,5 +279,24 @@ describe('AuthorizationBloc', () => {
     expect(prefs.getItem('userToken')).toBe(row.kept === undefined ? row.token : row.kept);
     expect(failures.observed).toEqual(row.failures ?? []);
     expect(failures.uncaught).toEqual(row.failures ?? []);
+    expect(revoked).toEqual(row.revoked ?? []);
+  });
+
+  it.each<[string, AuthorizationEvent, string | null]>([
+    ['the sign-out removes', new LogoutEvent(), null],
+    ['a refused session keeps', new SessionExpiredEvent(), '{"answers":[],"noContact":false}'],
+  ])('%s the drafts', async (_, event, draftLeft) => {
+    const { store, prefs } = await storeOver({
+      userToken: 'srv-token-1',
+      'draft.poll.3': '{"answers":[],"noContact":false}',
+    });
+    await runBlocCase<AuthorizationBloc, AuthorizationState>({
+      name: String(event),
+      build: () => new AuthorizationBloc(new AuthorizationRepositoryImpl(store, revoking())),
+      act: (b) => b.add(event),
+      wait: afterBackend,
+      expect: [new Unauthorized()],
+    });
+    expect([prefs.getItem('userToken'), prefs.getItem('draft.poll.3')]).toEqual([null, draftLeft]);
   });
 });

@@ -3,6 +3,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import {
   DemoSignInEvent,
   LogoutEvent,
+  SessionExpiredEvent,
   SignInEvent,
   type AuthorizationEvent,
 } from './authorization-event';
@@ -22,13 +23,14 @@ function asError(failure: unknown): Error {
   return failure instanceof Error ? failure : new Exception(String(failure));
 }
 
-/** Sign-in with credentials, demo sign-in and sign-out. */
+/** Sign-in with credentials, demo sign-in, sign-out, and the end of a refused session. */
 export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationState> {
   constructor(private readonly authorizationRepository: AuthorizationRepository) {
     super(new AuthorizationInitial());
     this.on(LogoutEvent, (_, emit) => this._logout(emit));
     this.on(SignInEvent, (event, emit) => this._login(event, emit));
     this.on(DemoSignInEvent, (_, emit) => this._mockLogin(emit));
+    this.on(SessionExpiredEvent, (_, emit) => this._sessionExpired(emit));
   }
 
   private _login(event: SignInEvent, emit: Emitter<AuthorizationState>): Promise<void> {
@@ -59,9 +61,21 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     }
   }
 
-  private async _logout(emit: Emitter<AuthorizationState>): Promise<void> {
+  private _logout(emit: Emitter<AuthorizationState>): Promise<void> {
+    return this._endSession(emit, () => this.authorizationRepository.logout());
+  }
+
+  /** Like a sign-out, except that the drafts stay: the user did not choose to leave. */
+  private _sessionExpired(emit: Emitter<AuthorizationState>): Promise<void> {
+    return this._endSession(emit, () => this.authorizationRepository.forgetSignIn());
+  }
+
+  private async _endSession(
+    emit: Emitter<AuthorizationState>,
+    removal: () => Promise<void>,
+  ): Promise<void> {
     try {
-      await this.authorizationRepository.logout();
+      await removal();
     } catch (error) {
       // The session ends anyway; only the next start may find the old sign-in.
       emit(new Unauthorized(asError(error)));

@@ -31,3 +31,9 @@ export class DemoSignInEvent extends AuthorizationEvent {}
 
 /** Sign out. */
 export class LogoutEvent extends AuthorizationEvent {}
+
+/**
+ * The backend refused the stored sign-in: the session ends without the user's sign-out, so the
+ * drafts stay for the next sign-in.
+ */
+export class SessionExpiredEvent extends AuthorizationEvent {}

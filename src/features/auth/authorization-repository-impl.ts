@@ -74,8 +74,9 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
   }
 
   async tryMockLogin(): Promise<UserEntity> {
-    l.info('tryMockLogin: storing the demo sign-in token');
-    await this.keepSignIn(mockToken);
+    const served = await this.restClient.apiDemoLogin();
+    l.info(`tryMockLogin: storing the ${served ? "backend's" : 'built-in'} demo sign-in token`);
+    await this.keepSignIn(served ? (served.token ?? null) : mockToken);
     return UserEntity.login('mockUser');
   }
 
@@ -89,6 +90,7 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
   }
 
   async logout(): Promise<void> {
+    this.revokeStoredToken();
     l.info('logout: removing the sign-in token and every draft');
     // Both go even when one of them cannot: what is left of the other must not stay either.
     const removals = await Promise.allSettled([
@@ -97,5 +99,28 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
     ]);
     const failed = removals.find((removal) => removal.status === 'rejected');
     if (failed) throw failed.reason;
+  }
+
+  async forgetSignIn(): Promise<void> {
+    l.info('forgetSignIn: the backend refused the sign-in token; removing it, keeping drafts');
+    await this.store.write(PrefsKeys.userToken, null);
+  }
+
+  /**
+   * Asks the backend to revoke the token without waiting: the sign-out must not hang on a
+   * slow network or fail offline, and a token left unrevoked still runs out on the server.
+   */
+  private revokeStoredToken(): void {
+    let token: string | null;
+    try {
+      token = this.store.read(PrefsKeys.userToken);
+    } catch (error) {
+      l.warn(`logout: the stored sign-in token cannot be read (${failureKind(error)})`);
+      return;
+    }
+    if (token === null) return;
+    this.restClient.apiLogout(token).catch((error: unknown) => {
+      l.warn(`logout: the backend did not revoke the sign-in token (${failureKind(error)})`);
+    });
   }
 }

@@ -6,8 +6,16 @@ export abstract class AuthorizationRepository {
   abstract checkAuthUser(): UserEntity | null;
   /** Signs in with the login and password as typed and stores the token. */
   abstract tryLogin(login: string, password: string): Promise<UserEntity>;
-  /** Signs in as the demo user without asking the backend. */
+  /**
+   * Signs in as the demo user: with the token a server hands out for it, else with the app's
+   * own demo token.
+   */
   abstract tryMockLogin(): Promise<UserEntity>;
-  /** Removes the stored token. */
+  /** Removes the stored token and every draft; the backend is asked to revoke the token. */
   abstract logout(): Promise<void>;
+  /**
+   * Removes the stored token only: the backend refused it, and the drafts wait for the next
+   * sign-in.
+   */
+  abstract forgetSignIn(): Promise<void>;
 }

@@ -22,9 +22,7 @@ import { pollOf, pollResultFromCreate } from './poll-result-from-create';
 
 const _mockLatency = () => new Promise<void>((resolve) => setTimeout(resolve, 250));
 
-function _pagination(total: number): ApiPagination {
-  return new ApiPagination({ totalRecords: total, totalPages: total === 0 ? 0 : 1 });
-}
+const _pagination = (total: number) => ApiPagination.onePage(total);
 
 /**
  * The in-memory backend the app ships with. Every operation waits 250 ms, then reads or changes

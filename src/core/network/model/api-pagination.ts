@@ -33,6 +33,11 @@ export class ApiPagination extends ImmutableRecord<ApiPaginationInit> {
     });
   };
 
+  /** A whole list on one page: one page when it has records, none when it is empty. */
+  static onePage(totalRecords: number): ApiPagination {
+    return new ApiPagination({ totalRecords, totalPages: totalRecords === 0 ? 0 : 1 });
+  }
+
   /**
    * JSON form: "total_records", "total_pages", "first", "last", "next", "previous" (the page
    * references as texts, null when absent).
