@@ -43,7 +43,9 @@ for (const [signal, code] of [
     // A cluster being started is stopped once its start returns.
     if (starting && !again) return;
     if (current === null || again) leave();
-    current.kill(signal);
+    // The whole group, as Ctrl-C would: npx leaves the runner it started behind when it is
+    // stopped alone, and Playwright stops its web servers on SIGINT but not on SIGTERM.
+    process.kill(-current.pid, 'SIGINT');
     current.once('close', leave);
   });
 }
@@ -52,7 +54,12 @@ process.on('exit', stopPostgres);
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
   return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    // A process group of its own, so that a stop reaches every process of the step, once.
+    const child = spawn(command, args, {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+      detached: true,
+    });
     current = child;
     child.on('error', (error) => {
       console.error(String(error.message ?? error));
