@@ -36,7 +36,9 @@ describe.each(testDatabaseKinds)("the app's HTTP client against the server, on $
     http = new HttpRestClient({
       baseUrl: `http://127.0.0.1:${port}/`,
       readToken: () => token,
-      onUnauthorized: () => void refusals++,
+      onUnauthorized: () => {
+        refusals++;
+      },
     });
   });
   beforeEach(() => {
