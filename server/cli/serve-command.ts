@@ -21,6 +21,7 @@ export async function serveCommand(settings: ServerSettings): Promise<number> {
   try {
     await app.listen({ port: settings.port, host: settings.host });
   } catch (error) {
+    await app.close();
     await database.close();
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
       console.error(

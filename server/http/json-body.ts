@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { badRequest } from './api-error';
+import { ApiError, badRequest } from './api-error';
 
 /** A JSON request body: the text as it came (its hash makes a repeat recognisable) and its value. */
 export interface JsonBody {
@@ -57,6 +57,12 @@ export function acceptJsonBodies(app: FastifyInstance): void {
       done(null, { text: body, value } satisfies JsonBody);
     },
   );
+  // A request without a body may name any type (HTTP clients add one of their own); one with a
+  // body of another type is refused.
+  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit }, (_request, text, done) => {
+    if (text === '') done(null, undefined);
+    else done(new ApiError(415, 'The request body must be application/json'), undefined);
+  });
 }
 
 /** The JSON body of a request; a request without one is a 400. */

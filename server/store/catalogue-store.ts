@@ -5,13 +5,14 @@ import { ApiGeoobject } from '@/core/network/model/api-geoobject';
 import { ApiPoll } from '@/core/network/model/api-poll';
 import type { Database } from '../database/schema';
 
+type CatalogueTable = 'polls' | 'geoobjects' | 'business_statuses' | 'entities';
+
 /** The shared content every signed-in user reads: surveys, geoobjects, statuses, entities. */
 export class CatalogueStore {
   constructor(private readonly db: Kysely<Database>) {}
 
-  async polls(): Promise<ApiPoll[]> {
-    const rows = await this.db.selectFrom('polls').select('body').orderBy('position').execute();
-    return rows.map((row) => ApiPoll.fromJson(row.body));
+  polls(): Promise<ApiPoll[]> {
+    return this.all('polls', ApiPoll.fromJson);
   }
 
   async poll(id: number): Promise<ApiPoll | undefined> {
@@ -23,22 +24,12 @@ export class CatalogueStore {
     return row && ApiPoll.fromJson(row.body);
   }
 
-  async geoobjects(): Promise<ApiGeoobject[]> {
-    const rows = await this.db
-      .selectFrom('geoobjects')
-      .select('body')
-      .orderBy('position')
-      .execute();
-    return rows.map((row) => ApiGeoobject.fromJson(row.body));
+  geoobjects(): Promise<ApiGeoobject[]> {
+    return this.all('geoobjects', ApiGeoobject.fromJson);
   }
 
-  async businessStatuses(): Promise<ApiBusinessStatuses[]> {
-    const rows = await this.db
-      .selectFrom('business_statuses')
-      .select('body')
-      .orderBy('position')
-      .execute();
-    return rows.map((row) => ApiBusinessStatuses.fromJson(row.body));
+  businessStatuses(): Promise<ApiBusinessStatuses[]> {
+    return this.all('business_statuses', ApiBusinessStatuses.fromJson);
   }
 
   async entity(identificationNumber: string): Promise<ApiEntity | undefined> {
@@ -48,5 +39,11 @@ export class CatalogueStore {
       .where('identification_number', '=', identificationNumber)
       .executeTakeFirst();
     return row && ApiEntity.fromJson(row.body);
+  }
+
+  /** Every record of a table, in its stored order, read back by the record's own reader. */
+  private async all<T>(table: CatalogueTable, read: (json: unknown) => T): Promise<T[]> {
+    const rows = await this.db.selectFrom(table).select('body').orderBy('position').execute();
+    return rows.map((row) => read(row.body));
   }
 }

@@ -33,8 +33,14 @@ function resultOf(row: ResultRow, polls: ReadonlyMap<number, ApiPoll>): ApiPollR
   });
 }
 
-/** The columns of a stored result: the record, plus what the submission carried beside it. */
-function rowOf(result: ApiPollResult, submission: ApiPollResultCreate) {
+/**
+ * The columns of a stored result: the record, plus what its submission carried beside it (the
+ * sample results of a new database have none).
+ */
+export function resultColumns(
+  result: ApiPollResult,
+  submission?: Pick<ApiPollResultCreate, 'identificationNumber' | 'latitude' | 'longitude'>,
+) {
   return {
     poll_id: result.poll.id,
     created: result.created,
@@ -48,9 +54,9 @@ function rowOf(result: ApiPollResult, submission: ApiPollResultCreate) {
     is_duplicate: result.isDuplicate,
     answers: encodeJson(result.answers),
     identification_value: identificationValueOf(result.answers) ?? null,
-    identification_number: submission.identificationNumber ?? null,
-    latitude: submission.latitude,
-    longitude: submission.longitude,
+    identification_number: submission?.identificationNumber ?? null,
+    latitude: submission?.latitude ?? null,
+    longitude: submission?.longitude ?? null,
   };
 }
 
@@ -86,14 +92,14 @@ export class ResultsStore {
   async insert(result: ApiPollResult, submission: ApiPollResultCreate, ownerId: number) {
     await this.db
       .insertInto('results')
-      .values({ id: result.id, owner_id: ownerId, ...rowOf(result, submission) })
+      .values({ id: result.id, owner_id: ownerId, ...resultColumns(result, submission) })
       .execute();
   }
 
   async replace(result: ApiPollResult, submission: ApiPollResultCreate) {
     await this.db
       .updateTable('results')
-      .set(rowOf(result, submission))
+      .set(resultColumns(result, submission))
       .where('id', '=', result.id)
       .execute();
   }

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
-import { identificationValueOf } from '@/core/network/mock/identification-answer';
 import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { encodeJson } from '@/core/network/model/encode-json';
+import { resultColumns } from '../../store/results-store';
 import type { Database } from '../schema';
 
 /** Login of the account whose work the sample results are; it has no password. */
@@ -11,42 +11,27 @@ export const demoLogin = 'demo';
 export async function up(untyped: Kysely<unknown>): Promise<void> {
   const db = untyped as Kysely<Database>;
   const polls = MockApiData.polls();
-  const withPositions = <T>(records: readonly T[]) =>
-    records.map((r, position) => ({ r, position }));
+  const catalogue = <T extends { toJson(): unknown }, K extends object>(
+    records: readonly T[],
+    keyOf: (r: T) => K,
+  ) =>
+    records.map((record, position) => ({ ...keyOf(record), position, body: encodeJson(record) }));
   await db
     .insertInto('polls')
-    .values(
-      withPositions(polls).map(({ r, position }) => ({ id: r.id, position, body: encodeJson(r) })),
-    )
+    .values(catalogue(polls, (p) => ({ id: p.id })))
     .execute();
   await db
     .insertInto('geoobjects')
-    .values(
-      withPositions(MockApiData.geoobjects()).map(({ r, position }) => ({
-        id: r.id,
-        position,
-        body: encodeJson(r),
-      })),
-    )
+    .values(catalogue(MockApiData.geoobjects(), (g) => ({ id: g.id })))
     .execute();
   await db
     .insertInto('business_statuses')
-    .values(
-      withPositions(MockApiData.businessStatuses()).map(({ r, position }) => ({
-        id: r.id,
-        position,
-        body: encodeJson(r),
-      })),
-    )
+    .values(catalogue(MockApiData.businessStatuses(), (b) => ({ id: b.id })))
     .execute();
   await db
     .insertInto('entities')
     .values(
-      withPositions(MockApiData.entities()).map(({ r, position }) => ({
-        identification_number: r.identificationNumber,
-        position,
-        body: encodeJson(r),
-      })),
+      catalogue(MockApiData.entities(), (e) => ({ identification_number: e.identificationNumber })),
     )
     .execute();
   const demo = await db
@@ -59,22 +44,8 @@ export async function up(untyped: Kysely<unknown>): Promise<void> {
     .values(
       MockApiData.pollResults(polls).map((result) => ({
         id: result.id,
-        poll_id: result.poll.id,
         owner_id: demo.id,
-        created: result.created,
-        modified: result.modified,
-        name: result.name ?? null,
-        status: result.status,
-        comment: result.comment ?? null,
-        contact_not_established: result.contactNotEstablished,
-        passed_stat_check: result.passedStatCheck,
-        activity_code: result.activityCode ?? null,
-        is_duplicate: result.isDuplicate,
-        answers: encodeJson(result.answers),
-        identification_value: identificationValueOf(result.answers) ?? null,
-        identification_number: null,
-        latitude: null,
-        longitude: null,
+        ...resultColumns(result),
       })),
     )
     .execute();

@@ -6,6 +6,8 @@ import { TypeStoreKey } from './type-store-key';
 
 /** The mark of the sign-in that the drafts on the device belong to. */
 const ownerKey = new TypeStoreKey<string>('string', 'draftOwner', null, 'String');
+/** The login that signed in with that mark. */
+const ownerLoginKey = new TypeStoreKey<string>('string', 'draftOwnerLogin', null, 'String');
 
 /** A draft was to be written by a tab whose sign-in ended in another tab. */
 export class SignedOutElsewhereException extends Exception {}
@@ -47,15 +49,22 @@ export class DraftOwner {
     return this.mark !== null && mark === this.mark;
   }
 
-  /** A sign-in here: the drafts written from now on are its own. */
-  claim(): void {
-    this.mark = this.keep(newMark());
+  /**
+   * A sign-in here as `login`: the drafts written from now on are its own. The same login
+   * signing in again after the server ended its session (no sign-out here) carries on with its
+   * mark, so its drafts are offered again; anyone else gets a new mark.
+   */
+  claim(login: string): void {
+    const stored = this.storedMark();
+    const resumes = stored !== null && this.read(ownerLoginKey) === login;
+    this.mark = this.keep(resumes ? stored : newMark());
+    this.keepLogin(login);
   }
 
   /** A sign-out here: the mark goes with the drafts. */
-  release(): Promise<void> {
+  async release(): Promise<void> {
     this.mark = null;
-    return this.store.write(ownerKey, null);
+    await Promise.all([this.store.write(ownerKey, null), this.store.write(ownerLoginKey, null)]);
   }
 
   private keep(mark: string): string {
@@ -66,13 +75,21 @@ export class DraftOwner {
     return mark;
   }
 
+  private keepLogin(login: string): void {
+    this.store.write(ownerLoginKey, login).catch((error: unknown) => {
+      l.warn(`DraftOwner: the login of the sign-in could not be kept (${failureKind(error)})`);
+    });
+  }
+
   private storedMark(): string | null {
+    return this.read(ownerKey);
+  }
+
+  private read(key: TypeStoreKey<string>): string | null {
     try {
-      return this.store.read(ownerKey);
+      return this.store.read(key);
     } catch (error) {
-      l.warn(
-        `DraftOwner: the stored mark cannot be read (${failureKind(error)}); a new one is made`,
-      );
+      l.warn(`DraftOwner: ${key.key} cannot be read (${failureKind(error)}); taken as none`);
       return null;
     }
   }

@@ -52,13 +52,26 @@ describe('DraftStore', () => {
     expect(drafts.read('poll.4', NoteDraft.parse)?.note).toBe('typed before marks');
 
     // Another sign-in on the same device: the first one's draft is not its own.
-    drafts.claim();
+    drafts.claim('boris');
     expect(drafts.read('poll.3', NoteDraft.parse)).toBeNull();
     expect(await drafts.unsentCount()).toBe(1);
     // A restart carries on with the sign-in it finds.
     const restarted = new DraftStore((await memoryDrafts(backend)).store);
     await restarted.write('business', new NoteDraft('shop'));
     expect(drafts.read('business', NoteDraft.parse)?.note).toBe('shop');
+  });
+
+  it('after the server ends a session, the same login finds its drafts again and another does not', async () => {
+    const { drafts } = await memoryDrafts();
+    drafts.claim('anna');
+    await drafts.write('poll.3', new NoteDraft('anna typed'));
+    // The session ended without a sign-out here: the drafts stay, and so does their mark.
+    drafts.claim('anna');
+    expect(drafts.read('poll.3', NoteDraft.parse)?.note).toBe('anna typed');
+    drafts.claim('boris');
+    expect(drafts.read('poll.3', NoteDraft.parse)).toBeNull();
+    drafts.claim('anna');
+    expect(drafts.read('poll.3', NoteDraft.parse)).toBeNull();
   });
 
   it.each([

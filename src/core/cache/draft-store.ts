@@ -67,9 +67,9 @@ export class DraftStore implements UnsentWorkSource {
     return Promise.resolve(this.names().filter((name) => this.isMine(name)).length);
   }
 
-  /** A sign-in here: the drafts written from now on are its own. */
-  claim(): void {
-    this.owner.claim();
+  /** A sign-in here as `login`: see {@link DraftOwner.claim}. */
+  claim(login: string): void {
+    this.owner.claim(login);
   }
 
   /** Drops every draft on the device, whoever wrote it, and the mark of the sign-in. */

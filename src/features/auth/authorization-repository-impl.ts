@@ -10,6 +10,7 @@ import { AuthorizationRepository } from './authorization-repository';
 import { UserEntity } from './user-entity';
 
 const mockToken = 'sham-cred-ident';
+const demoLogin = 'mockUser';
 
 /**
  * An HTTP failure keeps the request it was made for, body included, and anything that logs
@@ -68,7 +69,7 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
     } catch (error) {
       throw withoutCredentials(error);
     }
-    await this.keepSignIn(response.token ?? null);
+    await this.keepSignIn(response.token ?? null, login);
     l.info(`tryLogin: signed in, token ${response.token === undefined ? 'absent' : 'stored'}`);
     return UserEntity.login(login);
   }
@@ -76,17 +77,17 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
   async tryMockLogin(): Promise<UserEntity> {
     const served = await this.restClient.apiDemoLogin();
     l.info(`tryMockLogin: storing the ${served ? "backend's" : 'built-in'} demo sign-in token`);
-    await this.keepSignIn(served ? (served.token ?? null) : mockToken);
-    return UserEntity.login('mockUser');
+    await this.keepSignIn(served ? (served.token ?? null) : mockToken, demoLogin);
+    return UserEntity.login(demoLogin);
   }
 
   /**
    * A device whose storage is full must not lock the interviewer out: the sign-in then holds
    * for this run only, and the store says so.
    */
-  private async keepSignIn(token: string | null): Promise<void> {
+  private async keepSignIn(token: string | null, login: string): Promise<void> {
     await this.store.writeOrKeepInMemory(PrefsKeys.userToken, token);
-    this.drafts.claim();
+    this.drafts.claim(login);
   }
 
   async logout(): Promise<void> {

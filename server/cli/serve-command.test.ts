@@ -1,0 +1,64 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { readServerSettings } from '../settings';
+import { serveCommand } from './serve-command';
+
+describe('starting the server', () => {
+  let folder: string;
+  let squatter: Server;
+  let port: number;
+
+  beforeEach(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'serve-'));
+    squatter = createServer();
+    await new Promise<void>((resolve) => squatter.listen(0, '127.0.0.1', resolve));
+    port = (squatter.address() as { port: number }).port;
+  });
+  afterEach(async () => {
+    await new Promise((resolve) => squatter.close(resolve));
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('on a port another program holds says so, lets the data folder go and fails', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const settings = readServerSettings({
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: folder,
+      APP_DIR: '',
+      LOG_LEVEL: 'silent',
+    });
+    expect(await serveCommand(settings)).toBe(1);
+    expect(errors).toHaveBeenCalledWith(
+      `Port ${port} is taken by another program: stop it or set PORT to a free port`,
+    );
+    // The folder is free again: a second attempt meets the same port, not a held folder.
+    expect(await serveCommand(settings)).toBe(1);
+    expect(errors).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the settings', () => {
+  it.each([
+    [{}, { port: 8080, host: '0.0.0.0', demoSignIn: true, databaseUrl: undefined }],
+    [{ DATABASE_URL: 'postgres://db/x' }, { demoSignIn: false, databaseUrl: 'postgres://db/x' }],
+    [{ DATABASE_URL: 'postgres://db/x', DEMO_SIGN_IN: 'on' }, { demoSignIn: true }],
+    [
+      { PORT: '9000', DEMO_SIGN_IN: 'off' },
+      { port: 9000, demoSignIn: false },
+    ],
+  ])('%j reads as %j', (env, expected) => {
+    expect(readServerSettings(env)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ PORT: 'eighty' }, 'PORT'],
+    [{ PORT: '70000' }, 'PORT'],
+    [{ DEMO_SIGN_IN: 'maybe' }, 'DEMO_SIGN_IN'],
+    [{ TOKEN_LIFETIME_HOURS: '-1' }, 'TOKEN_LIFETIME_HOURS'],
+  ])('%j stops the start naming %s', (env, name) => {
+    expect(() => readServerSettings(env)).toThrow(name);
+  });
+});
