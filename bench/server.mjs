@@ -116,6 +116,13 @@ function report(sent, tps) {
 }
 
 const stops = [];
+async function stopAll() {
+  for (const stop of stops.splice(0).reverse()) await stop();
+}
+// An interrupted run stops the cluster too: pg_ctl starts it apart from this process.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => void stopAll().finally(() => process.exit(130)));
+}
 try {
   const postgres = await startPostgres({ durable: true });
   stops.push(() => postgres.stop());
@@ -135,5 +142,5 @@ try {
   console.error(error);
   process.exitCode = 1;
 } finally {
-  for (const stop of stops.reverse()) await stop();
+  await stopAll();
 }
