@@ -38,7 +38,8 @@ export function ensurePostgres() {
   return bin;
 }
 
-function freePort() {
+/** A TCP port on loopback that nothing listens on now. */
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);

@@ -1,6 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import type { Kysely, Transaction } from 'kysely';
+import type {
+  InsertQueryBuilder,
+  InsertResult,
+  Kysely,
+  QueryCreator,
+  UpdateQueryBuilder,
+  UpdateResult,
+} from 'kysely';
 import { idempotencyKeyHeader } from '@/core/network/api-paths';
 import type { Database } from '../database/schema';
 import { ApiError, badRequest } from './api-error';
@@ -28,59 +35,75 @@ export function idempotencyKeyOf(request: FastifyRequest): string | undefined {
   return key;
 }
 
+/** A write that is one SQL statement, and the answer it gives once stored. */
+export interface Write<T extends keyof Database> {
+  readonly response: StoredResponse;
+  readonly statement: (
+    db: QueryCreator<Database>,
+  ) =>
+    | InsertQueryBuilder<Database, T, InsertResult>
+    | UpdateQueryBuilder<Database, T, T, UpdateResult>;
+}
+
+// The key's primary key, as named in the tables' migration.
+const keyConstraint = 'idempotency_keys_pk';
+
+function isKeyTaken(error: unknown): boolean {
+  const failure = error as { code?: unknown; constraint?: unknown } | null;
+  return failure?.code === '23505' && failure.constraint === keyConstraint;
+}
+
 /**
- * Runs a write once per key. The key is claimed in the write's own transaction, so a write and
- * its key are stored together or not at all; a repeat that arrives while the first is running
- * waits for it, then answers what it answered. The same key with another operation or body is
- * a 409. A write that fails stores nothing, and its key may be used again.
+ * Runs a write once per key. The write and its key with the answer are one statement, so they
+ * are stored together or not at all, in one round trip. A repeat finds the key taken (one that
+ * arrives while the first is running waits for it) and answers what the first answered. The
+ * same key with another operation or body is a 409. A write that fails stores nothing, and its
+ * key may be used again. A number that `prepare` took from a sequence is lost on a repeat, as
+ * on any write that rolls back.
  */
-export async function idempotent(
+export async function idempotent<T extends keyof Database>(
   db: Kysely<Database>,
   userId: number,
   key: string | undefined,
   operation: string,
   body: JsonBody,
-  write: (trx: Transaction<Database>) => Promise<StoredResponse>,
+  prepare: () => Promise<Write<T>>,
 ): Promise<StoredResponse> {
-  return db.transaction().execute(async (trx) => {
-    if (key === undefined) return write(trx);
-    const requestHash = createHash('sha256').update(body.text).digest('hex');
-    const claimed = await trx
+  const write = await prepare();
+  if (key === undefined) {
+    await write.statement(db).execute();
+    return write.response;
+  }
+  const requestHash = createHash('sha256').update(body.text).digest('hex');
+  try {
+    await db
+      .with('write', (creator) => write.statement(creator))
       .insertInto('idempotency_keys')
       .values({
         user_id: userId,
         key,
         operation,
         request_hash: requestHash,
-        status_code: 0,
-        response: '',
+        status_code: write.response.statusCode,
+        response: write.response.body,
       })
-      .onConflict((c) => c.columns(['user_id', 'key']).doNothing())
-      .returning('key')
-      .executeTakeFirst();
-    if (claimed === undefined) {
-      const first = await trx
-        .selectFrom('idempotency_keys')
-        .select(['operation', 'request_hash', 'status_code', 'response'])
-        .where('user_id', '=', userId)
-        .where('key', '=', key)
-        .executeTakeFirstOrThrow();
-      if (first.operation !== operation || first.request_hash !== requestHash) {
-        throw new ApiError(
-          409,
-          `This ${idempotencyKeyHeader} was already used for another request`,
-          idempotencyKeyHeader,
-        );
-      }
-      return { statusCode: first.status_code, body: first.response };
-    }
-    const response = await write(trx);
-    await trx
-      .updateTable('idempotency_keys')
-      .set({ status_code: response.statusCode, response: response.body })
-      .where('user_id', '=', userId)
-      .where('key', '=', key)
       .execute();
-    return response;
-  });
+    return write.response;
+  } catch (error) {
+    if (!isKeyTaken(error)) throw error;
+  }
+  const first = await db
+    .selectFrom('idempotency_keys')
+    .select(['operation', 'request_hash', 'status_code', 'response'])
+    .where('user_id', '=', userId)
+    .where('key', '=', key)
+    .executeTakeFirstOrThrow();
+  if (first.operation !== operation || first.request_hash !== requestHash) {
+    throw new ApiError(
+      409,
+      `This ${idempotencyKeyHeader} was already used for another request`,
+      idempotencyKeyHeader,
+    );
+  }
+  return { statusCode: first.status_code, body: first.response };
 }

@@ -7,21 +7,40 @@ import type { Database } from '../database/schema';
 
 type CatalogueTable = 'polls' | 'geoobjects' | 'business_statuses' | 'entities';
 
+const pollsKeptMs = 5_000;
+
 /** The shared content every signed-in user reads: surveys, geoobjects, statuses, entities. */
 export class CatalogueStore {
-  constructor(private readonly db: Kysely<Database>) {}
+  private cachedPolls: { readonly polls: Promise<ApiPoll[]>; readonly until: number } | undefined;
 
-  polls(): Promise<ApiPoll[]> {
-    return this.all('polls', ApiPoll.fromJson);
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /**
+   * The surveys, read at most once every few seconds: every result sent reads its survey, and
+   * surveys change only with a release, so a copy this young is as good as a query.
+   */
+  async polls(): Promise<ApiPoll[]> {
+    const now = this.now();
+    if (this.cachedPolls === undefined || now >= this.cachedPolls.until) {
+      const polls = this.readPolls();
+      this.cachedPolls = { polls, until: now + pollsKeptMs };
+      // A failed read is not kept: the next request asks again.
+      polls.catch(() => {
+        if (this.cachedPolls?.polls === polls) this.cachedPolls = undefined;
+      });
+    }
+    return [...(await this.cachedPolls.polls)];
   }
 
   async poll(id: number): Promise<ApiPoll | undefined> {
-    const row = await this.db
-      .selectFrom('polls')
-      .select('body')
-      .where('id', '=', id)
-      .executeTakeFirst();
-    return row && ApiPoll.fromJson(row.body);
+    return (await this.polls()).find((poll) => poll.id === id);
+  }
+
+  private readPolls(): Promise<ApiPoll[]> {
+    return this.all('polls', ApiPoll.fromJson);
   }
 
   geoobjects(): Promise<ApiGeoobject[]> {

@@ -1,4 +1,4 @@
-import { sql, type Kysely, type Selectable } from 'kysely';
+import { sql, type Kysely, type QueryCreator, type Selectable } from 'kysely';
 import { identificationValueOf } from '@/core/network/mock/identification-answer';
 import { ApiAnswer } from '@/core/network/model/api-answer';
 import type { ApiPoll } from '@/core/network/model/api-poll';
@@ -89,19 +89,28 @@ export class ResultsStore {
     return Number(rows[0]?.id);
   }
 
-  async insert(result: ApiPollResult, submission: ApiPollResultCreate, ownerId: number) {
-    await this.db
+  /** The statement that stores a new result; `db` runs it, or makes it part of another. */
+  static insertion(
+    db: QueryCreator<Database>,
+    result: ApiPollResult,
+    submission: ApiPollResultCreate,
+    ownerId: number,
+  ) {
+    return db
       .insertInto('results')
-      .values({ id: result.id, owner_id: ownerId, ...resultColumns(result, submission) })
-      .execute();
+      .values({ id: result.id, owner_id: ownerId, ...resultColumns(result, submission) });
   }
 
-  async replace(result: ApiPollResult, submission: ApiPollResultCreate) {
-    await this.db
+  /** The statement that stores a correction in place of the result. */
+  static replacement(
+    db: QueryCreator<Database>,
+    result: ApiPollResult,
+    submission: ApiPollResultCreate,
+  ) {
+    return db
       .updateTable('results')
       .set(resultColumns(result, submission))
-      .where('id', '=', result.id)
-      .execute();
+      .where('id', '=', result.id);
   }
 
   /** Whether a result of the survey, other than `exceptId`, carries the IIN/BIN. */

@@ -19,18 +19,20 @@ export function businessRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const key = idempotencyKeyOf(request);
     const body = jsonBodyOf(request);
     const business = readOrRefuse(() => ApiBusinessCreate.fromJson(body.value));
-    const response = await idempotent(ctx.db, user.id, key, 'business-send', body, async (trx) => {
+    const response = await idempotent(ctx.db, user.id, key, 'business-send', body, async () => {
       const { rows } = await sql<{
         number: string | number;
-      }>`select nextval('business_numbers') as number`.execute(trx);
+      }>`select nextval('business_numbers') as number`.execute(ctx.db);
       const number = Number(rows[0]?.number);
       const now = DateTime.utc(ctx.now());
       const stored = businessWithServerFields(business, now, `business-${number}`, now);
-      await trx
-        .insertInto('businesses')
-        .values({ number, id: stored.id ?? '', owner_id: user.id, body: encodeJson(stored) })
-        .execute();
-      return jsonResponse(201, stored);
+      return {
+        response: jsonResponse(201, stored),
+        statement: (db) =>
+          db
+            .insertInto('businesses')
+            .values({ number, id: stored.id ?? '', owner_id: user.id, body: encodeJson(stored) }),
+      };
     });
     return sendJson(reply, response);
   });

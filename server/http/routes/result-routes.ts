@@ -14,6 +14,7 @@ import { ResultsStore } from '../../store/results-store';
 import type { ApiContext } from '../api-context';
 import { ApiError, badRequest, notFound } from '../api-error';
 import { requireUser } from '../authenticate';
+import { encodeResult } from '../encode-result';
 import { idempotencyKeyOf, idempotent } from '../idempotency';
 import { jsonBodyOf, type JsonBody } from '../json-body';
 import { idParameter, textParameter } from '../parameters';
@@ -62,11 +63,13 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const key = idempotencyKeyOf(request);
     const body = jsonBodyOf(request);
     const { poll, submission } = await submissionOf(catalogue, body);
-    const response = await idempotent(ctx.db, user.id, key, 'result-create', body, async (trx) => {
-      const store = new ResultsStore(trx);
-      const result = pollResultFromCreate(poll, submission, await store.nextId(), now());
-      await store.insert(result, submission, user.id);
-      return jsonResponse(201, result);
+    const response = await idempotent(ctx.db, user.id, key, 'result-create', body, async () => {
+      const id = await new ResultsStore(ctx.db).nextId();
+      const result = pollResultFromCreate(poll, submission, id, now());
+      return {
+        response: { statusCode: 201, body: encodeResult(result) },
+        statement: (db) => ResultsStore.insertion(db, result, submission, user.id),
+      };
     });
     return sendJson(reply, response);
   });
@@ -78,19 +81,13 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const body = jsonBodyOf(request);
     await requireOwnResult(ctx, user, id);
     const { poll, submission } = await submissionOf(catalogue, body);
-    const response = await idempotent(
-      ctx.db,
-      user.id,
-      key,
-      `result-edit:${id}`,
-      body,
-      async (trx) => {
-        const store = new ResultsStore(trx);
-        const result = pollResultFromCreate(poll, submission, id, now());
-        await store.replace(result, submission);
-        return jsonResponse(200, result);
-      },
-    );
+    const response = await idempotent(ctx.db, user.id, key, `result-edit:${id}`, body, () => {
+      const result = pollResultFromCreate(poll, submission, id, now());
+      return Promise.resolve({
+        response: { statusCode: 200, body: encodeResult(result) },
+        statement: (db) => ResultsStore.replacement(db, result, submission),
+      });
+    });
     return sendJson(reply, response);
   });
 
