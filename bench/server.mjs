@@ -16,6 +16,8 @@ const seconds = 20;
 // Request lines would measure the logger rather than the server.
 const logLevel = 'warn';
 const goals = { resultsPerSecond: 1500, p99Ms: 50, ratio: 0.3 };
+// One process, and as many as a small server's cores would run (the setting WORKERS).
+const workerCounts = [1, 4];
 const login = 'bench-interviewer';
 const password = randomUUID();
 const resultBody = JSON.stringify(
@@ -99,10 +101,12 @@ async function insertRate(postgres, url, name) {
   }
 }
 
-function report(sent, tps) {
+function report(workers, sent, tps) {
   const ratio = sent.perSecond / tps;
   const verdict = (met) => (met ? 'met' : 'not met');
-  console.log(`\nServer: ${connections} connections, ${seconds} s, LOG_LEVEL=${logLevel}`);
+  console.log(
+    `\nServer with WORKERS=${workers}: ${connections} connections, ${seconds} s, LOG_LEVEL=${logLevel}`,
+  );
   console.log(
     `results/s ${sent.perSecond.toFixed(0)} (goal ≥ ${goals.resultsPerSecond}: ${verdict(sent.perSecond >= goals.resultsPerSecond)})`,
   );
@@ -131,13 +135,22 @@ try {
   const url = databaseUrl(postgres.url, name);
   buildServerBundle();
   addUser(url, login, 'interviewer', password);
-  const port = await freePort();
-  const server = await startServer({ DATABASE_URL: url, PORT: String(port), LOG_LEVEL: logLevel });
-  stops.push(() => server.stop());
-  const base = `http://127.0.0.1:${port}`;
-  const sent = await sendResults(base, await signIn(base));
   const tps = await insertRate(postgres, url, name);
-  report(sent, tps);
+  for (const workers of workerCounts) {
+    const port = await freePort();
+    const server = await startServer({
+      DATABASE_URL: url,
+      PORT: String(port),
+      LOG_LEVEL: logLevel,
+      WORKERS: String(workers),
+    });
+    const base = `http://127.0.0.1:${port}`;
+    try {
+      report(workers, await sendResults(base, await signIn(base)), tps);
+    } finally {
+      await server.stop();
+    }
+  }
 } catch (error) {
   console.error(error);
   process.exitCode = 1;

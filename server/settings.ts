@@ -18,6 +18,8 @@ export interface ServerSettings {
   readonly appDir: string | undefined;
   /** pino level of the request log. */
   readonly logLevel: string;
+  /** How many server processes share the port; more than one needs a PostgreSQL server. */
+  readonly workers: number;
 }
 
 function flag(name: string, value: string | undefined, fallback: boolean): boolean {
@@ -44,6 +46,15 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     throw new Error(`Setting PORT="${env.PORT}" must be a port number`);
   }
   const databaseUrl = env.DATABASE_URL?.trim() || undefined;
+  const workers = positiveNumber('WORKERS', env.WORKERS, 1);
+  if (!Number.isInteger(workers) || workers > 64) {
+    throw new Error(`Setting WORKERS="${env.WORKERS}" must be a whole number from 1 to 64`);
+  }
+  if (workers > 1 && databaseUrl === undefined) {
+    throw new Error(
+      'Setting WORKERS above 1 needs DATABASE_URL: the embedded database belongs to one process',
+    );
+  }
   return {
     port,
     host: env.HOST?.trim() || '0.0.0.0',
@@ -54,5 +65,6 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     tokenLifetimeMs: positiveNumber('TOKEN_LIFETIME_HOURS', env.TOKEN_LIFETIME_HOURS, 720) * 3.6e6,
     appDir: env.APP_DIR === '' ? undefined : resolve(env.APP_DIR?.trim() || 'dist-server/app'),
     logLevel: env.LOG_LEVEL?.trim() || 'info',
+    workers,
   };
 }

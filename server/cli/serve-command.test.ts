@@ -58,6 +58,8 @@ describe('the settings', () => {
     [{ PORT: '70000' }, 'PORT'],
     [{ DEMO_SIGN_IN: 'maybe' }, 'DEMO_SIGN_IN'],
     [{ TOKEN_LIFETIME_HOURS: '-1' }, 'TOKEN_LIFETIME_HOURS'],
+    [{ WORKERS: '2' }, 'DATABASE_URL'],
+    [{ DATABASE_URL: 'postgres://db/x', WORKERS: '1.5' }, 'WORKERS'],
   ])('%j stops the start naming %s', (env, name) => {
     expect(() => readServerSettings(env)).toThrow(name);
   });

@@ -1,15 +1,17 @@
+import cluster from 'node:cluster';
 import { openDatabase } from '../database/open-database';
 import { buildServer } from '../http/build-server';
 import type { ServerSettings } from '../settings';
 import { databaseLocation } from './database-location';
+import { readyLine } from './ready-line';
+import { serveWithWorkers } from './serve-with-workers';
 
-function addressOf(settings: ServerSettings): string {
-  const host = ['0.0.0.0', '::'].includes(settings.host) ? '127.0.0.1' : settings.host;
-  return `http://${host.includes(':') ? `[${host}]` : host}:${settings.port}/`;
-}
-
-/** Starts the server and keeps it until SIGTERM or SIGINT. Returns the exit code. */
+/**
+ * Starts the server and keeps it until SIGTERM or SIGINT. Returns the exit code. With several
+ * workers, this process starts them and each of them serves.
+ */
 export async function serveCommand(settings: ServerSettings): Promise<number> {
+  if (settings.workers > 1 && cluster.isPrimary) return serveWithWorkers(settings);
   const database = await openDatabase(databaseLocation(settings));
   const app = await buildServer({
     db: database.db,
@@ -31,10 +33,9 @@ export async function serveCommand(settings: ServerSettings): Promise<number> {
     }
     throw error;
   }
-  const where =
-    settings.databaseUrl !== undefined ? 'PostgreSQL' : `embedded database in ${settings.dataDir}`;
-  const listening = settings.host === '0.0.0.0' ? " (and on this machine's network addresses)" : '';
-  console.log(`Server ready at ${addressOf(settings)}${listening}, ${where}`);
+  // A worker tells the process that started it; that one says it for all.
+  if (cluster.isWorker) process.send?.('ready');
+  else console.log(readyLine(settings));
   return new Promise((resolve) => {
     const stop = (signal: string) => {
       app.log.info(`${signal}: stopping`);
@@ -42,7 +43,7 @@ export async function serveCommand(settings: ServerSettings): Promise<number> {
         .close()
         .then(() => database.close())
         .then(() => {
-          console.log('Server stopped');
+          if (cluster.isPrimary) console.log('Server stopped');
           resolve(0);
         });
     };

@@ -7,7 +7,9 @@ import type { Database } from './schema';
 
 /** Where the data lives: a PostgreSQL server, an embedded folder, or memory (tests). */
 export type DatabaseLocation =
-  { readonly url: string } | { readonly dataDir: string } | { readonly memory: true };
+  | { readonly url: string; readonly poolSize?: number }
+  | { readonly dataDir: string }
+  | { readonly memory: true };
 
 /** An open, migrated database and the way to close it. */
 export interface OpenDatabase {
@@ -18,12 +20,15 @@ export interface OpenDatabase {
 }
 
 // Enough connections for the request concurrency of one process, well under the server's limit.
-const poolSize = 20;
+const defaultPoolSize = 20;
 
 function dialectFor(location: DatabaseLocation) {
   if ('url' in location) {
     return new PostgresDialect({
-      pool: new pg.Pool({ connectionString: location.url, max: poolSize }),
+      pool: new pg.Pool({
+        connectionString: location.url,
+        max: location.poolSize ?? defaultPoolSize,
+      }),
     });
   }
   const pglite = 'dataDir' in location ? new PGlite(location.dataDir) : new PGlite();

@@ -40,6 +40,31 @@ function refusalOf(error: FastifyError): ApiError | undefined {
   return undefined;
 }
 
+// How long a stop waits for requests whose clients went away while they were being answered.
+const drainMs = 3000;
+
+/**
+ * A stop lets every request that is being answered finish before the database closes: the
+ * server stops waiting for a request once its client is gone, but its handler goes on.
+ */
+function drainOnClose(app: FastifyInstance): void {
+  let answering = 0;
+  app.addHook('onRequest', (_request, _reply, done) => {
+    answering++;
+    done();
+  });
+  app.addHook('onResponse', (_request, _reply, done) => {
+    answering--;
+    done();
+  });
+  app.addHook('onClose', async () => {
+    const until = Date.now() + drainMs;
+    while (answering > 0 && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  });
+}
+
 /** The HTTP server: the REST API under /api/v1/ and, when built, the app itself. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -52,6 +77,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     routerOptions: { ignoreTrailingSlash: true },
   });
   acceptJsonBodies(app);
+  drainOnClose(app);
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const refusal = refusalOf(error);
     if (refusal !== undefined) return reply.code(refusal.statusCode).send(refusal.body());

@@ -67,7 +67,7 @@ const identificationOf = (client: number, index: number) =>
   String(990000000000 + client * 1000 + index);
 
 let bundle: ReturnType<typeof buildServerBundle>;
-const cleanups: (() => Promise<void>)[] = [];
+const cleanups: (() => Promise<unknown>)[] = [];
 beforeAll(() => {
   bundle = buildServerBundle();
 });

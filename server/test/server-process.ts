@@ -83,12 +83,13 @@ export class ServerProcess {
     });
   }
 
-  /** Ends it with `signal` and waits until it is gone. */
-  async stop(signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
+  /** Ends it with `signal` and waits until it is gone; gives its exit code. */
+  async stop(signal: NodeJS.Signals = 'SIGTERM'): Promise<number | null> {
     const child = this.child;
-    if (child === undefined || child.exitCode !== null || child.signalCode !== null) return;
-    const exited = new Promise((gone) => child.once('exit', gone));
+    if (child === undefined) return null;
+    if (child.exitCode !== null || child.signalCode !== null) return child.exitCode;
+    const exited = new Promise<number | null>((gone) => child.once('exit', gone));
     child.kill(signal);
-    await exited;
+    return exited;
   }
 }
