@@ -3,6 +3,7 @@ import { apiPaths } from '../src/core/network/api-paths';
 import { expect, test } from './fixtures';
 import { bottomBar, openSurvey, sendButton, statusBadges } from './poll-create-steps';
 import { serverInterviewers } from './server-accounts';
+import { draftHolds } from './survey-steps';
 
 // Against the real server: what each interviewer sees comes from the server's database, which
 // starts with the sample results owned by the demo account and with two interviewers of its own.
@@ -105,4 +106,35 @@ test('"Пропустить" signs in as the demo account, which holds the three
   await expect(list.getByText('ТОО "Алатау Маркет"')).toBeVisible();
   await expect(list.getByText('Житель района N1')).toBeVisible();
   await expect(statusBadges(list)).toHaveCount(3);
+});
+
+test('a session the server ended sends the interviewer to sign in again, and the draft waits for them', async ({
+  page,
+  request,
+}) => {
+  const comment = 'Зайти ещё раз после обеда';
+  await signIn(page, b.login, b.password);
+  await expect(page).toHaveURL(/\/home\/0$/);
+  await openSurvey(page, 'Алматы: предприниматели');
+  const field = () => page.getByRole('textbox', { name: 'Комментарий интервьюера', exact: true });
+  await field().fill(comment);
+  await draftHolds(page, 3, comment);
+
+  // The server ends the session, as an expiry would.
+  const token = await page.evaluate(() => localStorage.getItem('userToken'));
+  const revoked = await request.post(`/${apiPaths.logout}`, {
+    headers: { Authorization: `Bearer ${token ?? ''}` },
+  });
+  expect(revoked.status()).toBe(204);
+  await page.goto('/home/2');
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByRole('alert')).toContainText('Необходимо выполнить авторизацию');
+
+  await page.getByLabel(/Логин/).fill(b.login);
+  await page.getByLabel(/Пароль/).fill(b.password);
+  await page.getByRole('button', { name: /авторизоваться/i }).click();
+  await expect(page).toHaveURL(/\/home\/0$/);
+  await openSurvey(page, 'Алматы: предприниматели');
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(field()).toHaveValue(comment);
 });
