@@ -14,14 +14,14 @@ async function onAdmin(sql: string): Promise<void> {
 
 describe.skipIf(adminUrl === undefined)('several worker processes on PostgreSQL', () => {
   const name = `workers_${randomBytes(6).toString('hex')}`;
-  let bundle: ReturnType<typeof buildServerBundle>;
+  let bundle: ReturnType<typeof buildServerBundle> | undefined;
 
   beforeAll(async () => {
     bundle = buildServerBundle();
     await onAdmin(`create database ${name}`);
   });
   afterAll(async () => {
-    bundle.remove();
+    bundle?.remove();
     await onAdmin(`drop database if exists ${name} with (force)`);
   });
 
@@ -29,7 +29,7 @@ describe.skipIf(adminUrl === undefined)('several worker processes on PostgreSQL'
     const url = new URL(adminUrl ?? '');
     url.pathname = `/${name}`;
     const port = await freePort();
-    const server = new ServerProcess(bundle.main, {
+    const server = new ServerProcess(bundle?.main ?? '', {
       DATABASE_URL: url.toString(),
       DEMO_SIGN_IN: 'on',
       PORT: String(port),

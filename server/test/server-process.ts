@@ -14,7 +14,11 @@ export function buildServerBundle(): { main: string; remove(): void } {
   const outDir = mkdtempSync(join(root, 'dist-server', 'test-'));
   const vite = join(root, 'node_modules/.bin/vite');
   const args = ['build', '--config', 'vite.server.config.ts', '--outDir', outDir];
-  const built = spawnSync(vite, [...args, '--logLevel', 'warn'], { cwd: root, encoding: 'utf8' });
+  // --bypass-lock: other test files build their own bundle at the same time.
+  const built = spawnSync(vite, [...args, '--bypass-lock', '--logLevel', 'warn'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   if (built.status !== 0) throw new Error(`The server bundle did not build: ${built.stderr}`);
   return {
     main: join(outDir, 'main.js'),
