@@ -2,12 +2,14 @@ import type { Kysely } from 'kysely';
 import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
 import * as tables from './migrations/0001-tables';
 import * as seed from './migrations/0002-seed';
+import * as review from './migrations/0003-review';
 import type { Database } from './schema';
 
 // Listed here rather than read from a folder: the server is one bundled file.
 const migrations: Record<string, Migration> = {
   '0001-tables': tables,
   '0002-seed': seed,
+  '0003-review': review,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

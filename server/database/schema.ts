@@ -51,6 +51,33 @@ export interface ResultsTable {
   identification_number: string | null;
   latitude: number | null;
   longitude: number | null;
+  /** Bumped by every change (correction, decision, reopening): a write names the one it saw. */
+  version: ColumnType<number, number | undefined, number>;
+}
+
+export interface ResultVersionsTable {
+  result_id: number;
+  /** 1 for the answers as sent, then one more per correction. */
+  number: number;
+  answers: Json;
+  stored: CreatedAt;
+}
+
+/** What was done to a result: sent, corrected, decided, reopened. */
+export type AuditAction = 'SENT' | 'CORRECTED' | 'DECIDED' | 'REOPENED';
+
+/** Append-only: the database refuses to change or remove an entry. */
+export interface AuditEntriesTable {
+  id: Generated<string>;
+  result_id: number;
+  actor_id: number;
+  action: AuditAction;
+  /** The result's status after the action. */
+  status: string;
+  comment: string | null;
+  /** The result's version after the action. */
+  version: number;
+  at: CreatedAt;
 }
 
 export interface BusinessesTable {
@@ -95,6 +122,8 @@ export interface Database {
   sessions: SessionsTable;
   polls: PollsTable;
   results: ResultsTable;
+  result_versions: ResultVersionsTable;
+  audit_entries: AuditEntriesTable;
   businesses: BusinessesTable;
   geoobjects: GeoobjectsTable;
   business_statuses: BusinessStatusesTable;

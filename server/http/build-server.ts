@@ -4,14 +4,16 @@ import { SignInLimiter, type SignInLimits } from '../accounts/sign-in-limiter';
 import type { Database } from '../database/schema';
 import { CatalogueStore } from '../store/catalogue-store';
 import type { ApiContext } from './api-context';
-import { ApiError, notFound } from './api-error';
+import { ApiError, notFound, ruleRefusalCode } from './api-error';
 import { serveAppFiles } from './app-files';
 import { acceptJsonBodies, bodyLimit } from './json-body';
 import { logOptions } from './log-options';
 import { authRoutes } from './routes/auth-routes';
 import { businessRoutes } from './routes/business-routes';
 import { catalogueRoutes } from './routes/catalogue-routes';
+import { exportRoutes } from './routes/export-routes';
 import { resultRoutes } from './routes/result-routes';
+import { reviewRoutes } from './routes/review-routes';
 
 export interface ServerOptions {
   readonly db: Kysely<Database>;
@@ -29,6 +31,9 @@ export interface ServerOptions {
 /** The answer for a failure: what the client did wrong, or a 500 that tells nothing. */
 function refusalOf(error: FastifyError): ApiError | undefined {
   if (error instanceof ApiError) return error;
+  // A rule the database keeps itself, such as a decided result that no correction may change.
+  if ((error as { code?: unknown }).code === ruleRefusalCode)
+    return new ApiError(409, error.message);
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
     return new ApiError(413, `The request body is larger than ${bodyLimit / 1024 / 1024} MB`);
   }
@@ -97,7 +102,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     signInLimiter: new SignInLimiter(options.signInLimits),
     now: options.now ?? (() => new Date()),
   };
-  for (const routes of [authRoutes, catalogueRoutes, resultRoutes, businessRoutes]) {
+  for (const routes of [
+    authRoutes,
+    catalogueRoutes,
+    resultRoutes,
+    businessRoutes,
+    reviewRoutes,
+    exportRoutes,
+  ]) {
     routes(app, ctx);
   }
   const servesApp = options.appDir !== undefined && (await serveAppFiles(app, options.appDir));

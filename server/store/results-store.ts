@@ -12,7 +12,8 @@ type ResultRow = Selectable<ResultsTable>;
 /** Whose results a query sees: one interviewer's, or everyone's. */
 export type ResultScope = { readonly ownerId: number } | 'all';
 
-function resultOf(row: ResultRow, polls: ReadonlyMap<number, ApiPoll>): ApiPollResult {
+/** The record of a stored row; its survey must be among `polls`. */
+export function resultOf(row: ResultRow, polls: ReadonlyMap<number, ApiPoll>): ApiPollResult {
   const poll = polls.get(row.poll_id);
   if (poll === undefined)
     throw new Error(`Result ${row.id} answers survey ${row.poll_id}, which is gone`);
@@ -110,6 +111,7 @@ export class ResultsStore {
     return db
       .updateTable('results')
       .set(resultColumns(result, submission))
+      .set((eb) => ({ version: eb('version', '+', 1) }))
       .where('id', '=', result.id);
   }
 

@@ -4,6 +4,7 @@
  */
 const results = 'api/v1/results/';
 const entities = 'api/v1/entities/';
+const reviewResults = 'api/v1/review/results/';
 
 export const apiPaths = {
   polls: 'api/v1/polls/',
@@ -22,6 +23,15 @@ export const apiPaths = {
   login: 'api/v1/auth/login/',
   demoLogin: 'api/v1/auth/demo/',
   logout: 'api/v1/auth/logout/',
+  /** The supervisors' queue; query: the fields of `ApiReviewFilter`. */
+  reviewResults,
+  reviewResult: (id: number) => `${reviewResults}${id}/`,
+  reviewDecision: (id: number) => `${reviewResults}${id}/decision/`,
+  reviewReopen: (id: number) => `${reviewResults}${id}/reopen/`,
+  reviewInterviewers: 'api/v1/review/interviewers/',
+  /** The queue's results as files; query: the filter, without "after". */
+  reviewExportCsv: 'api/v1/review/export.csv',
+  reviewExportGeoJson: 'api/v1/review/export.geojson',
 } as const;
 
 /** The header that makes a write safe to repeat: the same key and body give the first answer. */

@@ -1,0 +1,49 @@
+import type { ExportRow } from './export-rows';
+import { answerTexts, type QuestionColumn } from './export-columns';
+
+// A spreadsheet reads a file without it as its local code page and garbles Cyrillic.
+const byteOrderMark = '\uFEFF';
+
+/** A field quoted when it holds a separator, a quote or a line break, as RFC 4180 has it. */
+function field(value: string | number | null): string {
+  const text = value === null ? '' : String(value);
+  return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
+}
+
+const line = (fields: readonly (string | number | null)[]) => `${fields.map(field).join(',')}\r\n`;
+
+/** The CSV text of the rows, one line per result and a column per question, made as it goes. */
+export async function* csvExport(
+  rows: AsyncIterable<ExportRow>,
+  columns: readonly QuestionColumn[],
+  pollTitles: ReadonlyMap<number, string>,
+): AsyncGenerator<string> {
+  yield (
+    byteOrderMark +
+    line([
+      'id',
+      'survey',
+      'status',
+      'comment',
+      'interviewer',
+      'time',
+      'latitude',
+      'longitude',
+      ...columns.map((c) => c.heading),
+    ])
+  );
+  for await (const row of rows) {
+    const answers = answerTexts(row.answers);
+    yield line([
+      row.id,
+      pollTitles.get(row.poll_id) ?? row.poll_id,
+      row.status,
+      row.comment,
+      row.login,
+      row.created,
+      row.latitude,
+      row.longitude,
+      ...columns.map((c) => answers.get(c.id) ?? null),
+    ]);
+  }
+}
