@@ -23,6 +23,3 @@ export class ApiError extends Error {
 export const notFound = () => new ApiError(404, 'Not found');
 
 export const badRequest = (detail: string, field?: string) => new ApiError(400, detail, field);
-
-/** The SQLSTATE of a refusal raised by the database's own rules (its triggers): a 409. */
-export const ruleRefusalCode = 'VQ409';

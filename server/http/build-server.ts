@@ -4,7 +4,7 @@ import { SignInLimiter, type SignInLimits } from '../accounts/sign-in-limiter';
 import type { Database } from '../database/schema';
 import { CatalogueStore } from '../store/catalogue-store';
 import type { ApiContext } from './api-context';
-import { ApiError, notFound, ruleRefusalCode } from './api-error';
+import { ApiError, notFound } from './api-error';
 import { serveAppFiles } from './app-files';
 import { acceptJsonBodies, bodyLimit } from './json-body';
 import { logOptions } from './log-options';
@@ -31,9 +31,6 @@ export interface ServerOptions {
 /** The answer for a failure: what the client did wrong, or a 500 that tells nothing. */
 function refusalOf(error: FastifyError): ApiError | undefined {
   if (error instanceof ApiError) return error;
-  // A rule the database keeps itself, such as a decided result that no correction may change.
-  if ((error as { code?: unknown }).code === ruleRefusalCode)
-    return new ApiError(409, error.message);
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
     return new ApiError(413, `The request body is larger than ${bodyLimit / 1024 / 1024} MB`);
   }

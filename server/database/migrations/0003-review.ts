@@ -59,14 +59,12 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     for each statement execute function audit_entries_refuse_change()`.execute(db);
 
   // Sending and correcting are the interviewer's writes, recorded whichever statement makes them.
-  // A correction is an update that sets the answers; a decision never does.
+  // A correction is an update that sets the answers; a decision never does. A correction is
+  // taken whatever the status, as the app's own backend takes it, and returns the result to
+  // PENDING; the trail shows it.
   await sql`
     create function results_keep_version() returns trigger language plpgsql as $$
     begin
-      if tg_op = 'UPDATE' and old.status in ('ACCEPTED', 'REJECTED', 'NO_PRODUCTION') then
-        raise exception 'result % is % and cannot be corrected', old.id, old.status
-          using errcode = 'VQ409';
-      end if;
       insert into result_versions (result_id, number, answers)
         values (new.id,
                 coalesce((select max(number) from result_versions where result_id = new.id), 0) + 1,
