@@ -1,5 +1,5 @@
 import type { ExportRow } from './export-rows';
-import { answerTexts, type QuestionColumn } from './export-columns';
+import type { QuestionColumn } from './export-columns';
 
 // A spreadsheet reads a file without it as its local code page and garbles Cyrillic.
 const byteOrderMark = '\uFEFF';
@@ -33,7 +33,7 @@ export async function* csvExport(
     ])
   );
   for await (const row of rows) {
-    const answers = answerTexts(row.answers);
+    const answers = row.answers;
     yield line([
       row.id,
       pollTitles.get(row.poll_id) ?? row.poll_id,
@@ -43,7 +43,7 @@ export async function* csvExport(
       row.created,
       row.latitude,
       row.longitude,
-      ...columns.map((c) => answers.get(c.id) ?? null),
+      ...columns.map((c) => answers[c.id] ?? null),
     ]);
   }
 }

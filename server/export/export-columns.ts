@@ -1,4 +1,3 @@
-import { ApiAnswer } from '@/core/network/model/api-answer';
 import type { ApiPoll } from '@/core/network/model/api-poll';
 
 /** One question's column: its id and a heading unique among the columns. */
@@ -24,21 +23,4 @@ export function questionColumns(polls: readonly ApiPoll[]): QuestionColumn[] {
     id,
     heading: (uses.get(title) ?? 0) > 1 ? `${title} [${id}]` : title,
   }));
-}
-
-/** The text of an answer: the titles of its choices, then its own text, "; " between. */
-export function answerText(answer: ApiAnswer): string {
-  const parts = answer.choices.map((c) => c.title);
-  if (answer.value !== undefined && answer.value !== '') parts.push(answer.value);
-  return parts.join('; ');
-}
-
-/** The answers of a stored row by question id, as texts. */
-export function answerTexts(answers: unknown): Map<number, string> {
-  const texts = new Map<number, string>();
-  for (const json of answers as unknown[]) {
-    const answer = ApiAnswer.fromJson(json);
-    texts.set(answer.question.id, answerText(answer));
-  }
-  return texts;
 }

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { ApiReviewFilter } from '@/core/network/model/api-review-filter';
 import type { Database } from '../database/schema';
 import { queuePage, type QueueKey } from '../store/review-query';
@@ -16,8 +16,20 @@ export interface ExportRow {
   readonly comment: string | null;
   readonly latitude: number | null;
   readonly longitude: number | null;
-  readonly answers: unknown;
+  /** Each answer's text by question id: its choices' titles, then its own text, "; " between. */
+  readonly answers: Readonly<Record<string, string>>;
 }
+
+/**
+ * The answer texts of a stored row, made by the database: a stored answer carries its whole
+ * question, choices and all, which is most of the row and none of the export.
+ */
+const answerTexts = sql<Record<string, string>>`(
+  select coalesce(jsonb_object_agg(a -> 'question' ->> 'id', concat_ws('; ',
+      (select string_agg(c ->> 'title', '; ' order by n) from jsonb_array_elements(a -> 'choices')
+        with ordinality as choice(c, n)),
+      nullif(a ->> 'value', ''))), '{}'::jsonb)
+  from jsonb_array_elements(results.answers) a)`;
 
 /**
  * The filter's results, newest first, read in batches by the queue's own keyset, so an export
@@ -39,7 +51,7 @@ export async function* exportRows(
         'results.comment',
         'results.latitude',
         'results.longitude',
-        'results.answers',
+        answerTexts.as('answers'),
       ])
       .execute();
     yield* rows;

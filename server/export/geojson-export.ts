@@ -1,12 +1,12 @@
 import type { ExportRow } from './export-rows';
-import { answerTexts, type QuestionColumn } from './export-columns';
+import type { QuestionColumn } from './export-columns';
 
 /** One result as a GeoJSON feature: a point at [longitude, latitude], or none without one. */
 function feature(row: ExportRow, columns: readonly QuestionColumn[]): string {
-  const texts = answerTexts(row.answers);
+  const texts = row.answers;
   const answers: Record<string, string> = {};
   for (const column of columns) {
-    const text = texts.get(column.id);
+    const text = texts[column.id];
     if (text !== undefined) answers[column.heading] = text;
   }
   const geometry =
@@ -28,16 +28,19 @@ function feature(row: ExportRow, columns: readonly QuestionColumn[]): string {
   });
 }
 
-/** The rows as a GeoJSON FeatureCollection (RFC 7946), made as it goes. */
+/**
+ * The rows as a GeoJSON FeatureCollection (RFC 7946), made as it goes: one feature a line, so a
+ * reader can take the file line by line as well as whole.
+ */
 export async function* geoJsonExport(
   rows: AsyncIterable<ExportRow>,
   columns: readonly QuestionColumn[],
 ): AsyncGenerator<string> {
-  yield '{"type":"FeatureCollection","features":[';
+  yield '{"type":"FeatureCollection","features":[\n';
   let first = true;
   for await (const row of rows) {
-    yield (first ? '' : ',') + feature(row, columns);
+    yield (first ? '' : ',\n') + feature(row, columns);
     first = false;
   }
-  yield ']}\n';
+  yield '\n]}\n';
 }

@@ -10,7 +10,8 @@ interface Operation {
   readonly method: 'GET' | 'POST' | 'PUT';
   /** The address; for a result operation, of the result given. */
   readonly url: (resultId: number) => string;
-  readonly json?: () => string;
+  /** The body; `version` is the result's current one. */
+  readonly json?: (version: number) => string;
 }
 
 const operations: Record<string, Operation> = {
@@ -37,7 +38,33 @@ const operations: Record<string, Operation> = {
     url: () => `/${apiPaths.businesses}`,
     json: () => bodyOf(businessRegistration()),
   },
+  'review the queue': { method: 'GET', url: () => `/${apiPaths.reviewResults}?status=PENDING` },
+  'review a result': { method: 'GET', url: (id) => `/${apiPaths.reviewResult(id)}` },
+  'decide a result': {
+    method: 'POST',
+    url: (id) => `/${apiPaths.reviewDecision(id)}`,
+    json: (version) => JSON.stringify({ status: 'ACCEPTED', comment: null, version }),
+  },
+  'reopen a result': {
+    method: 'POST',
+    url: (id) => `/${apiPaths.reviewReopen(id)}`,
+    json: (version) => JSON.stringify({ comment: 'Ошибка', version }),
+  },
+  'list interviewers': { method: 'GET', url: () => `/${apiPaths.reviewInterviewers}` },
+  'export as CSV': { method: 'GET', url: () => `/${apiPaths.reviewExportCsv}` },
+  'export as GeoJSON': { method: 'GET', url: () => `/${apiPaths.reviewExportGeoJson}?poll=4` },
 };
+
+// Only a supervisor reviews; in this order, so the decision is reopened after it is made.
+const review = [
+  'review the queue',
+  'review a result',
+  'decide a result',
+  'reopen a result',
+  'list interviewers',
+  'export as CSV',
+  'export as GeoJSON',
+];
 
 // Everyone signed in reads the shared content and sends; nobody else does anything.
 const shared = [
@@ -67,6 +94,13 @@ const table: [string, Caller, Whose, number][] = [
   ['correct a result', 'interviewerB', "other's", 404],
   ['correct a result', 'supervisor', 'own', 200],
   ['correct a result', 'supervisor', "other's", 403],
+  ...review.flatMap((name): [string, Caller, Whose, number][] => [
+    [name, 'none', '-', 401],
+    [name, 'expired', '-', 401],
+    [name, 'interviewerA', '-', 403],
+    [name, 'interviewerB', '-', 403],
+    [name, 'supervisor', '-', 200],
+  ]),
 ];
 
 describe.each(testDatabaseKinds)('who may do what, on $name', (kind) => {
@@ -97,10 +131,16 @@ describe.each(testDatabaseKinds)('who may do what, on $name', (kind) => {
     const self: TestUser = caller === 'none' || caller === 'expired' ? 'interviewerA' : caller;
     const owner: TestUser =
       whose === "other's" ? (self === 'interviewerA' ? 'interviewerB' : 'interviewerA') : self;
+    const id = resultOf.get(owner) ?? -1;
+    const current = await server.database.db
+      .selectFrom('results')
+      .select('version')
+      .where('id', '=', id)
+      .executeTakeFirst();
     const response = await server.request(await tokenFor(caller, self), {
       method: operation.method,
-      url: operation.url(resultOf.get(owner) ?? -1),
-      ...(operation.json ? { json: operation.json() } : {}),
+      url: operation.url(id),
+      ...(operation.json ? { json: operation.json(current?.version ?? 1) } : {}),
     });
     expect(response.statusCode).toBe(expected);
   });
