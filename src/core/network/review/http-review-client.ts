@@ -50,7 +50,7 @@ export class HttpReviewClient extends ReviewApiClient {
   }
 
   reviewReopen(id: number, reopening: ApiReviewDecision): Promise<ApiReviewResult> {
-    const body = new ApiReviewDecision({ ...reopening, status: undefined });
+    const body = new ApiReviewDecision({ comment: reopening.comment, version: reopening.version });
     return this.caller.send(
       { method: 'POST', url: apiPaths.reviewReopen(id), body },
       ApiReviewResult.fromJson,
