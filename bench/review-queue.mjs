@@ -1,5 +1,6 @@
 // The supervisors' queue at 100,000 results: first page and a filtered page, p99 against 100 ms.
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import autocannon from 'autocannon';
 import pg from 'pg';
 
@@ -49,8 +50,34 @@ async function latency(base, token, path) {
   return { p50: result.latency.p50, p99: result.latency.p99, non2xx: result.non2xx };
 }
 
-/** Signs in as a supervisor and measures the queue's pages; prints the figures. */
-export async function measureQueue(base, login, password) {
+/** The resident memory of a process, in MB, from Linux's /proc. */
+function residentMb(pid) {
+  const kb = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
+  return Number(kb) / 1024;
+}
+
+/** Downloads an export, thrown away as it comes, noting the server process's largest memory. */
+async function exportMemory(base, token, path, pid) {
+  const before = residentMb(pid);
+  let peak = before;
+  const sampler = setInterval(() => (peak = Math.max(peak, residentMb(pid))), 20);
+  let bytes = 0;
+  try {
+    const response = await fetch(`${base}${path}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    for await (const chunk of response.body) bytes += chunk.length;
+  } finally {
+    clearInterval(sampler);
+  }
+  return { before, peak, bytes };
+}
+
+/**
+ * Signs in as a supervisor and measures the queue's pages and the exports of the whole queue;
+ * prints the figures. `pid` is the server's process.
+ */
+export async function measureQueue(base, login, password, pid) {
   const response = await fetch(`${base}/api/v1/auth/login/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'idempotency-key': randomUUID() },
@@ -71,6 +98,13 @@ export async function measureQueue(base, login, password) {
     const verdict = p99 < goalP99Ms ? 'met' : 'not met';
     console.log(
       `${name}: p50 ${p50} ms, p99 ${p99} ms (goal < ${goalP99Ms} ms: ${verdict}), non-2xx ${non2xx}`,
+    );
+  }
+  for (const path of ['/api/v1/review/export.csv', '/api/v1/review/export.geojson']) {
+    const { before, peak, bytes } = await exportMemory(base, token, path, pid);
+    console.log(
+      `${path}: ${(bytes / 1024 / 1024).toFixed(0)} MB sent; server RSS ${before.toFixed(0)} MB ` +
+        `before, peak ${peak.toFixed(0)} MB (goal < 200 MB: ${peak < 200 ? 'met' : 'not met'})`,
     );
   }
 }

@@ -164,7 +164,7 @@ try {
     LOG_LEVEL: logLevel,
   });
   try {
-    await measureQueue(`http://127.0.0.1:${port}`, supervisorLogin, password);
+    await measureQueue(`http://127.0.0.1:${port}`, supervisorLogin, password, server.pid);
   } finally {
     await server.stop();
   }
