@@ -1,0 +1,111 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { StorageException } from '@/core/cache/storage-exception';
+import type { UnsentWorkSource } from '@/core/cache/unsent-work';
+import type { NewOutboxItem, OutboxItem, OutboxMark } from './outbox-item';
+
+type StoredItem = Omit<OutboxItem, 'id'> & { readonly id?: number };
+
+interface OutboxSchema extends DBSchema {
+  items: { key: number; value: StoredItem };
+}
+
+/** The database of one login: a database each, so that no query can reach another's items. */
+export function outboxDatabaseName(login: string): string {
+  return `outbox:${encodeURIComponent(login)}`;
+}
+
+/**
+ * The writes of one signed-in login that the server has not acknowledged yet, kept in
+ * IndexedDB so that a reload, a killed tab or a sign-out loses none. Every storage failure
+ * comes as a {@link StorageException}.
+ */
+export class Outbox implements UnsentWorkSource {
+  private db: Promise<IDBPDatabase<OutboxSchema>> | null = null;
+
+  constructor(
+    private readonly login: string,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Keeps `entry` as a waiting item and returns it with its id. */
+  add(entry: NewOutboxItem): Promise<OutboxItem> {
+    return this.run('add', async (db) => {
+      // Field by field: whatever else the caller's object holds must not reach the device.
+      const item: StoredItem = {
+        kind: entry.kind,
+        pollType: entry.pollType,
+        targetId: entry.targetId,
+        body: entry.body,
+        idempotencyKey: entry.idempotencyKey,
+        createdAt: this.now(),
+        state: 'waiting',
+        attempts: 0,
+        lastError: null,
+      };
+      const id = await db.add('items', item);
+      return { ...item, id };
+    });
+  }
+
+  /** Every item, oldest first. */
+  list(): Promise<readonly OutboxItem[]> {
+    return this.run('list', (db) => db.getAll('items') as Promise<OutboxItem[]>);
+  }
+
+  /** Changes the state of item `id` (and its attempts and failure when given); none if gone. */
+  mark(id: number, change: OutboxMark): Promise<void> {
+    return this.run('mark', async (db) => {
+      const tx = db.transaction('items', 'readwrite');
+      const item = await tx.store.get(id);
+      if (item !== undefined) {
+        await tx.store.put({
+          ...item,
+          state: change.state,
+          attempts: change.attempts ?? item.attempts,
+          lastError: change.lastError === undefined ? item.lastError : change.lastError,
+        });
+      }
+      await tx.done;
+    });
+  }
+
+  remove(id: number): Promise<void> {
+    return this.run('remove', (db) => db.delete('items', id));
+  }
+
+  /** How many items are kept, in any state. */
+  count(): Promise<number> {
+    return this.run('count', (db) => db.count('items'));
+  }
+
+  unsentCount(): Promise<number> {
+    return this.count();
+  }
+
+  private async run<T>(what: string, operation: (db: IDBPDatabase<OutboxSchema>) => Promise<T>) {
+    try {
+      return await operation(await this.database());
+    } catch (error) {
+      throw new StorageException(`the outbox could not ${what}`, { cause: error });
+    }
+  }
+
+  private database(): Promise<IDBPDatabase<OutboxSchema>> {
+    if (this.db === null) {
+      const opening = openDB<OutboxSchema>(outboxDatabaseName(this.login), 1, {
+        upgrade(db) {
+          db.createObjectStore('items', { keyPath: 'id', autoIncrement: true });
+        },
+        // The browser closed it (storage cleared, for one): the next call opens it again.
+        terminated: () => {
+          if (this.db === opening) this.db = null;
+        },
+      });
+      this.db = opening;
+      opening.catch(() => {
+        if (this.db === opening) this.db = null;
+      });
+    }
+    return this.db;
+  }
+}
