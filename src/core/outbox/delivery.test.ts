@@ -230,6 +230,32 @@ describe('Delivery', () => {
     expect(await outbox.count()).toBe(0);
   });
 
+  it('sends each item once from two tabs that share a lock', async () => {
+    const outbox = await outboxWith(2);
+    const { sender, attempts } = fakeServer(taken);
+    let tail = Promise.resolve();
+    const exclusive = (work: () => Promise<void>) => {
+      const run = tail.then(work);
+      tail = run.catch(() => undefined);
+      return run;
+    };
+    const tabs = [1, 2].map(
+      () =>
+        new Delivery({
+          outbox,
+          sender,
+          network: new EventTarget(),
+          page: page(),
+          exclusive,
+        }),
+    );
+
+    for (const tab of tabs) tab.start();
+    for (const tab of tabs) await tab.idle();
+
+    expect(attempts.map((a) => a.key).sort()).toEqual(['key-1', 'key-2']);
+  });
+
   it('sends again an item that a closed tab left on its way, with the same key', async () => {
     const outbox = await outboxWith(1);
     const [left] = await outbox.list();

@@ -19,6 +19,11 @@ export interface DeliveryOptions {
   /** Told of each item the server took, with its answer, once the item has left the outbox. */
   readonly onDelivered?: (item: OutboxItem, answer: unknown) => void;
   readonly timers?: DeliveryTimers;
+  /**
+   * Runs `work` while no other tab of the same login runs its own (see {@link tabLock}), so
+   * that two tabs never send one item at once; alone unless given.
+   */
+  readonly exclusive?: (work: () => Promise<void>) => Promise<void>;
   /** Fires "online" when the network comes back. */
   readonly network?: EventTarget;
   /** Fires "visibilitychange"; a try follows when it becomes visible. */
@@ -111,11 +116,14 @@ export class Delivery {
 
   private async run(): Promise<void> {
     try {
-      let handled: number;
-      do {
-        handled = this.requests;
-        await this.drain();
-      } while (handled !== this.requests && this.started && !this.waitingForSignIn);
+      const exclusive = this.options.exclusive ?? ((work) => work());
+      await exclusive(async () => {
+        let handled: number;
+        do {
+          handled = this.requests;
+          await this.drain();
+        } while (handled !== this.requests && this.started && !this.waitingForSignIn);
+      });
     } finally {
       this.running = false;
     }
