@@ -9,7 +9,9 @@ import { join } from 'node:path';
 import autocannon from 'autocannon';
 import pg from 'pg';
 import { freePort, startPostgres } from '../scripts/postgres.mjs';
-import { addUser, buildServerBundle, root, startServer } from './server-process.mjs';
+import { addUser, buildServerBundle, startServerProcess } from '../scripts/server-bundle.mjs';
+
+const root = join(import.meta.dirname, '..');
 
 const connections = 50;
 const seconds = 20;
@@ -133,12 +135,12 @@ try {
   const name = 'bench';
   await execute(postgres.url, `create database ${name}`);
   const url = databaseUrl(postgres.url, name);
-  buildServerBundle();
-  addUser(url, login, 'interviewer', password);
+  const main = buildServerBundle(join(root, 'bench/.out/server'));
+  addUser(main, { DATABASE_URL: url }, login, 'interviewer', password);
   const tps = await insertRate(postgres, url, name);
   for (const workers of workerCounts) {
     const port = await freePort();
-    const server = await startServer({
+    const server = await startServerProcess(main, {
       DATABASE_URL: url,
       PORT: String(port),
       LOG_LEVEL: logLevel,

@@ -7,6 +7,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { addUser, buildServerBundle } from './server-bundle.mjs';
 
 const appDir = resolve('dist-e2e/server-app');
 const bundleDir = resolve('dist-e2e/server-bundle');
@@ -24,30 +25,14 @@ function build() {
     ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
     { env: { ...process.env, VITE_REST_BASE_URL: '', VITE_LOG_LEVEL: 'trace' } },
   );
-  runOrThrow('the server build', 'npx', [
-    'vite',
-    'build',
-    '--config',
-    'vite.server.config.ts',
-    '--outDir',
-    bundleDir,
-    '--emptyOutDir',
-    '--bypass-lock',
-    '--logLevel',
-    'warn',
-  ]);
+  buildServerBundle(bundleDir);
 }
 
 function addInterviewers(env) {
   const interviewers = JSON.parse(process.env.E2E_INTERVIEWERS ?? '[]');
   if (interviewers.length === 0) throw new Error('E2E_INTERVIEWERS names no interviewer');
   for (const { login, password } of interviewers) {
-    runOrThrow(
-      `adding ${login}`,
-      'node',
-      [join(bundleDir, 'main.js'), 'user', 'add', login, '--role', 'interviewer'],
-      { env, input: `${password}\n`, stdio: ['pipe', 'inherit', 'inherit'] },
-    );
+    addUser(join(bundleDir, 'main.js'), env, login, 'interviewer', password);
   }
 }
 

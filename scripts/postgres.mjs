@@ -5,6 +5,7 @@ import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const isRoot = process.getuid?.() === 0;
 
@@ -82,16 +83,35 @@ export async function startPostgres({ durable = false } = {}) {
   ].join(' ');
   asOwner(join(bin, 'pg_ctl'), ['-D', data, '-o', options, '-l', join(dir, 'log'), '-w', 'start']);
   const url = `postgres://postgres@127.0.0.1:${port}/postgres`;
-  return {
-    url,
-    port,
-    bin,
-    stop() {
-      try {
-        asOwner(join(bin, 'pg_ctl'), ['-D', data, '-m', 'fast', '-w', 'stop']);
-      } finally {
-        rmSync(dir, { recursive: true, force: true });
-      }
-    },
-  };
+  return { url, port, bin, dir, stop: () => stopPostgres(dir) };
+}
+
+/** Stops the cluster that `startPostgres` made in `dir` and removes the folder. */
+export function stopPostgres(dir) {
+  try {
+    asOwner(join(ensurePostgres(), 'pg_ctl'), [
+      '-D',
+      join(dir, 'data'),
+      '-m',
+      'fast',
+      '-w',
+      'stop',
+    ]);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// From a shell (CI): `start` prints the two lines to export, `stop DIR` ends that cluster.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [command, dir] = process.argv.slice(2);
+  if (command === 'start') {
+    const postgres = await startPostgres();
+    console.log(`TEST_DATABASE_URL=${postgres.url}\nTEST_POSTGRES_DIR=${postgres.dir}`);
+  } else if (command === 'stop' && dir) {
+    stopPostgres(dir);
+  } else {
+    console.error('Usage: node scripts/postgres.mjs start | stop DIR');
+    process.exit(2);
+  }
 }

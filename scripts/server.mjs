@@ -1,6 +1,8 @@
 // `npm run server [-- args]`: builds the app against its own origin and the server, then runs
 // the server with the args. Creating a user needs no app, so it skips that build.
 import { spawn, spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { buildServerBundle } from './server-bundle.mjs';
 
 const args = process.argv.slice(2);
 
@@ -22,7 +24,7 @@ if (args[0] !== 'user') {
     },
   );
 }
-run('npx', ['vite', 'build', '--config', 'vite.server.config.ts', '--logLevel', 'warn']);
+buildServerBundle(resolve('dist-server/server'));
 const server = spawn('node', ['--enable-source-maps', 'dist-server/server/main.js', ...args], {
   stdio: 'inherit',
 });

@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { SignInLimiter, type SignInLimits } from '../accounts/sign-in-limiter';
 import type { Database } from '../database/schema';
+import { CatalogueStore } from '../store/catalogue-store';
 import type { ApiContext } from './api-context';
 import { ApiError, notFound } from './api-error';
 import { serveAppFiles } from './app-files';
@@ -49,19 +50,23 @@ const drainMs = 3000;
  */
 function drainOnClose(app: FastifyInstance): void {
   let answering = 0;
+  let drained: (() => void) | undefined;
   app.addHook('onRequest', (_request, _reply, done) => {
     answering++;
     done();
   });
   app.addHook('onResponse', (_request, _reply, done) => {
-    answering--;
+    if (--answering === 0) drained?.();
     done();
   });
   app.addHook('onClose', async () => {
-    const until = Date.now() + drainMs;
-    while (answering > 0 && Date.now() < until) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    if (answering === 0) return;
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      new Promise<void>((resolve) => (drained = resolve)),
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, drainMs))),
+    ]);
+    clearTimeout(timer);
   });
 }
 
@@ -86,6 +91,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   const ctx: ApiContext = {
     db: options.db,
+    catalogue: new CatalogueStore(options.db),
     demoSignIn: options.demoSignIn,
     tokenLifetimeMs: options.tokenLifetimeMs,
     signInLimiter: new SignInLimiter(options.signInLimits),

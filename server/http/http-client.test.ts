@@ -5,13 +5,14 @@ import { MockRestClient } from '@/core/network/mock/mock-rest-client';
 import { ApiAuthToken } from '@/core/network/model/api-auth-token';
 import { encodeJson } from '@/core/network/model/encode-json';
 import type { RestApiClient } from '@/core/network/rest-api-client';
-import { businessRecord, businessRegistration, tourismRecord } from '../test/fixtures';
+import {
+  businessRecord,
+  businessRegistration,
+  tourismRecord,
+  withoutWriteTimes,
+} from '../test/fixtures';
 import { testDatabaseKinds } from '../test/test-databases';
 import { startTestServer, testUsers, type TestServer } from '../test/test-server';
-
-// Times of the moment of a write differ between any two backends: compare the rest.
-const withoutWriteTimes = (json: string) =>
-  json.replace(/"(created|modified)":"(?!2026-0[56]-)[^"]*"/g, '"$1":"T"');
 
 async function failureText(call: Promise<unknown>): Promise<string> {
   try {

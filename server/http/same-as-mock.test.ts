@@ -2,14 +2,15 @@ import { apiPaths } from '@/core/network/api-paths';
 import { isHttpFailure } from '@/core/network/http-failure-kind';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
 import { encodeJson } from '@/core/network/model/encode-json';
-import { bodyOf, businessRecord, businessRegistration, tourismRecord } from '../test/fixtures';
+import {
+  bodyOf,
+  businessRecord,
+  businessRegistration,
+  tourismRecord,
+  withoutWriteTimes,
+} from '../test/fixtures';
 import { testDatabaseKinds } from '../test/test-databases';
 import { startTestServer, type TestServer } from '../test/test-server';
-
-// Times of the moment of a write differ between any two runs: compare the rest.
-function withoutWriteTimes(json: string): string {
-  return json.replace(/"(created|modified)":"(?!2026-0[56]-)[^"]*"/g, '"$1":"T"');
-}
 
 async function failureOf(call: Promise<unknown>) {
   try {

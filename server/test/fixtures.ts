@@ -66,3 +66,8 @@ export function businessRegistration(name = 'Кофейня'): ApiBusinessCreate
 
 /** The JSON text the app sends for a record. */
 export const bodyOf = (record: { toJson(): unknown }) => encodeJson(record);
+
+/** A JSON text with the moment of each write left out: it differs between any two backends. */
+export function withoutWriteTimes(json: string): string {
+  return json.replace(/"(created|modified)":"(?!2026-0[56]-)[^"]*"/g, '"$1":"T"');
+}

@@ -1,7 +1,13 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
+import { freePort } from '../../scripts/postgres.mjs';
+import {
+  addUser,
+  buildServerBundle as build,
+  startServerProcess,
+} from '../../scripts/server-bundle.mjs';
+
+export { freePort };
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -12,29 +18,10 @@ const root = resolve(import.meta.dirname, '../..');
 export function buildServerBundle(): { main: string; remove(): void } {
   mkdirSync(join(root, 'dist-server'), { recursive: true });
   const outDir = mkdtempSync(join(root, 'dist-server', 'test-'));
-  const vite = join(root, 'node_modules/.bin/vite');
-  const args = ['build', '--config', 'vite.server.config.ts', '--outDir', outDir];
-  // --bypass-lock: other test files build their own bundle at the same time.
-  const built = spawnSync(vite, [...args, '--bypass-lock', '--logLevel', 'warn'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  if (built.status !== 0) throw new Error(`The server bundle did not build: ${built.stderr}`);
   return {
-    main: join(outDir, 'main.js'),
+    main: build(outDir),
     remove: () => rmSync(outDir, { recursive: true, force: true }),
   };
-}
-
-export function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 /** The built server's command line: `user add LOGIN --role interviewer`, password on stdin. */
@@ -44,17 +31,12 @@ export function addInterviewer(
   login: string,
   password: string,
 ) {
-  const added = spawnSync('node', [main, 'user', 'add', login, '--role', 'interviewer'], {
-    input: `${password}\n`,
-    env: { ...process.env, ...env },
-    encoding: 'utf8',
-  });
-  if (added.status !== 0) throw new Error(`user add failed: ${added.stderr}`);
+  addUser(main, env, login, 'interviewer', password);
 }
 
-/** The built server as a child process on 127.0.0.1. */
+/** The built server as a child process on 127.0.0.1, started again after each stop if asked. */
 export class ServerProcess {
-  private child: ChildProcess | undefined;
+  private running: Awaited<ReturnType<typeof startServerProcess>> | undefined;
 
   constructor(
     private readonly main: string,
@@ -63,37 +45,11 @@ export class ServerProcess {
 
   /** Starts it and resolves when it says it listens; a start that fails or hangs rejects. */
   async start(): Promise<void> {
-    const child = spawn('node', [this.main], {
-      env: { ...process.env, HOST: '127.0.0.1', APP_DIR: '', LOG_LEVEL: 'warn', ...this.env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    this.child = child;
-    let output = '';
-    await new Promise<void>((ready, fail) => {
-      const timer = setTimeout(() => fail(new Error(`No start in 60 s: ${output}`)), 60_000);
-      const read = (chunk: unknown) => {
-        output += String(chunk);
-        if (!output.includes('Server ready at')) return;
-        clearTimeout(timer);
-        child.stdout.off('data', read).resume();
-        ready();
-      };
-      child.stdout.on('data', read);
-      child.stderr.on('data', (chunk: unknown) => (output += String(chunk)));
-      child.once('exit', (code, signal) => {
-        clearTimeout(timer);
-        fail(new Error(`The server exited (${code ?? signal}): ${output}`));
-      });
-    });
+    this.running = await startServerProcess(this.main, this.env);
   }
 
   /** Ends it with `signal` and waits until it is gone; gives its exit code. */
   async stop(signal: NodeJS.Signals = 'SIGTERM'): Promise<number | null> {
-    const child = this.child;
-    if (child === undefined) return null;
-    if (child.exitCode !== null || child.signalCode !== null) return child.exitCode;
-    const exited = new Promise<number | null>((gone) => child.once('exit', gone));
-    child.kill(signal);
-    return exited;
+    return (await this.running?.stop(signal)) ?? null;
   }
 }

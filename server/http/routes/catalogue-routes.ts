@@ -3,7 +3,6 @@ import { apiPaths } from '@/core/network/api-paths';
 import { ApiPagination } from '@/core/network/model/api-pagination';
 import { ApiResponse } from '@/core/network/model/api-response';
 import { ApiResponseOld } from '@/core/network/model/api-response-old';
-import { CatalogueStore } from '../../store/catalogue-store';
 import type { ApiContext } from '../api-context';
 import { notFound } from '../api-error';
 import { requireUser } from '../authenticate';
@@ -12,7 +11,7 @@ import { jsonResponse, sendJson } from '../reply-json';
 
 /** What every signed-in user reads alike. */
 export function catalogueRoutes(app: FastifyInstance, ctx: ApiContext): void {
-  const catalogue = new CatalogueStore(ctx.db);
+  const { catalogue } = ctx;
 
   app.get(`/${apiPaths.polls}`, async (request, reply) => {
     await requireUser(ctx.db, request);

@@ -9,7 +9,7 @@ import { DateTime } from '@/core/network/model/date-time';
 import { JsonReader } from '@/core/network/model/json-reader';
 import { PollType } from '@/core/network/model/poll-type';
 import type { SignedInUser } from '../../accounts/tokens';
-import { CatalogueStore } from '../../store/catalogue-store';
+import type { CatalogueStore } from '../../store/catalogue-store';
 import { ResultsStore } from '../../store/results-store';
 import type { ApiContext } from '../api-context';
 import { ApiError, badRequest, notFound } from '../api-error';
@@ -48,7 +48,7 @@ async function submissionOf(
 
 /** The results a user works on: an interviewer their own, a supervisor everyone's. */
 export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
-  const catalogue = new CatalogueStore(ctx.db);
+  const { catalogue } = ctx;
   const now = () => DateTime.utc(ctx.now());
 
   app.get(`/${apiPaths.results}`, async (request, reply) => {
