@@ -32,6 +32,7 @@ async function outboxWith(count: number): Promise<Outbox> {
       targetId: null,
       body: String(n),
       idempotencyKey: `key-${n}`,
+      title: `survey ${n}`,
     });
   }
   return outbox;

@@ -26,6 +26,8 @@ export interface NewOutboxItem {
   readonly body: string;
   /** The key the server tells a repeat by; the same for every attempt. */
   readonly idempotencyKey: string;
+  /** What the list names it by: the survey's or the business's name. */
+  readonly title: string;
 }
 
 /** A write kept in the outbox. */

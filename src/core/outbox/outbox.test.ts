@@ -11,6 +11,7 @@ const entry = (body: string): NewOutboxItem => ({
   targetId: null,
   body,
   idempotencyKey: `key-${body}`,
+  title: 'Туристические объекты',
 });
 
 beforeEach(() => {
@@ -55,13 +56,34 @@ describe('Outbox', () => {
     ]);
   });
 
+  it('puts a corrected item in the place of the one it corrects, to be tried afresh', async () => {
+    const outbox = new Outbox('ann');
+    const first = await outbox.add(entry('{"n":1}'));
+    await outbox.add(entry('{"n":2}'));
+    await outbox.mark(first.id, {
+      state: 'needs-attention',
+      attempts: 3,
+      lastError: { status: 400, reason: 'bad' },
+    });
+
+    expect(await outbox.replace(first.id, { ...entry('{"n":1,"fixed":true}') })).toBe(true);
+    expect(await outbox.replace(999, entry('{"n":9}'))).toBe(false);
+
+    const items = await outbox.list();
+    expect(items.map((item) => [item.body, item.state, item.attempts, item.lastError])).toEqual([
+      ['{"n":1,"fixed":true}', 'waiting', 0, null],
+      ['{"n":2}', 'waiting', 0, null],
+    ]);
+    expect(items[0]?.id).toBe(first.id);
+  });
+
   it('keeps one login’s items from another, and for the same login after a reopen', async () => {
     await new Outbox('ann').add(entry('ann’s'));
     await new Outbox('bob').add(entry('bob’s'));
 
     expect((await new Outbox('bob').list()).map((item) => item.body)).toEqual(['bob’s']);
     expect((await new Outbox('ann').list()).map((item) => item.body)).toEqual(['ann’s']);
-    expect(await new Outbox('carol').unsentCount()).toBe(0);
+    expect(await new Outbox('carol').count()).toBe(0);
   });
 
   it('stores only the fields of an item, whatever else the given object holds', async () => {

@@ -1,12 +1,30 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { StorageException } from '@/core/cache/storage-exception';
-import type { UnsentWorkSource } from '@/core/cache/unsent-work';
 import type { NewOutboxItem, OutboxItem, OutboxMark } from './outbox-item';
 
 type StoredItem = Omit<OutboxItem, 'id'> & { readonly id?: number };
 
 interface OutboxSchema extends DBSchema {
   items: { key: number; value: StoredItem };
+}
+
+/**
+ * A new waiting item of `entry`, field by field: nothing else the caller's object holds (a
+ * token, say) may reach the device.
+ */
+function storedItemOf(entry: NewOutboxItem, createdAt: number): StoredItem {
+  return {
+    kind: entry.kind,
+    pollType: entry.pollType,
+    targetId: entry.targetId,
+    body: entry.body,
+    idempotencyKey: entry.idempotencyKey,
+    title: entry.title,
+    createdAt,
+    state: 'waiting',
+    attempts: 0,
+    lastError: null,
+  };
 }
 
 /** The database of one login: a database each, so that no query can reach another's items. */
@@ -19,7 +37,7 @@ export function outboxDatabaseName(login: string): string {
  * IndexedDB so that a reload, a killed tab or a sign-out loses none. Every storage failure
  * comes as a {@link StorageException}.
  */
-export class Outbox implements UnsentWorkSource {
+export class Outbox {
   private db: Promise<IDBPDatabase<OutboxSchema>> | null = null;
 
   constructor(
@@ -30,20 +48,23 @@ export class Outbox implements UnsentWorkSource {
   /** Keeps `entry` as a waiting item and returns it with its id. */
   add(entry: NewOutboxItem): Promise<OutboxItem> {
     return this.run('add', async (db) => {
-      // Field by field: whatever else the caller's object holds must not reach the device.
-      const item: StoredItem = {
-        kind: entry.kind,
-        pollType: entry.pollType,
-        targetId: entry.targetId,
-        body: entry.body,
-        idempotencyKey: entry.idempotencyKey,
-        createdAt: this.now(),
-        state: 'waiting',
-        attempts: 0,
-        lastError: null,
-      };
+      const item = storedItemOf(entry, this.now());
       const id = await db.add('items', item);
       return { ...item, id };
+    });
+  }
+
+  /**
+   * Puts the corrected `entry` in place of item `id`, keeping its place in the order, as a
+   * waiting item tried afresh; false when the item is gone.
+   */
+  replace(id: number, entry: NewOutboxItem): Promise<boolean> {
+    return this.run('replace', async (db) => {
+      const tx = db.transaction('items', 'readwrite');
+      const item = await tx.store.get(id);
+      if (item !== undefined) await tx.store.put({ ...storedItemOf(entry, item.createdAt), id });
+      await tx.done;
+      return item !== undefined;
     });
   }
 
@@ -76,10 +97,6 @@ export class Outbox implements UnsentWorkSource {
   /** How many items are kept, in any state. */
   count(): Promise<number> {
     return this.run('count', (db) => db.count('items'));
-  }
-
-  unsentCount(): Promise<number> {
-    return this.count();
   }
 
   private async run<T>(what: string, operation: (db: IDBPDatabase<OutboxSchema>) => Promise<T>) {

@@ -25,9 +25,10 @@ const business = new ApiBusinessCreate({
   statusChanged: '2026-06-01T10:00:00.000',
 });
 
-const itemOf = (entry: Omit<NewOutboxItem, 'idempotencyKey'>): OutboxItem => ({
+const itemOf = (entry: Omit<NewOutboxItem, 'idempotencyKey' | 'title'>): OutboxItem => ({
   ...entry,
   idempotencyKey: 'key-1',
+  title: 'Туристические объекты',
   id: 1,
   createdAt: 0,
   state: 'sending',

@@ -15,6 +15,8 @@ import {
   PollResultsRepositoryImpl,
 } from '@/core/network/repository/poll-results-repository';
 import { RestApiClient } from '@/core/network/rest-api-client';
+import { OutboxService } from '@/core/outbox/outbox-service';
+import { RestOutboxSender } from '@/core/outbox/rest-outbox-sender';
 import { LocationService } from '@/features/geolocation/location-service';
 import {
   SimulatedLocationService,
@@ -45,6 +47,8 @@ async function openCreate(
   const registry = new ServiceRegistry()
     .provide(DraftStore, () => drafts)
     .provide(RestApiClient, () => client)
+    // Signed out: the outbox has no place to keep a write, so the form sends it at once.
+    .provide(OutboxService, () => new OutboxService({ sender: new RestOutboxSender(client) }))
     .provide(PollResultsRepository, () => results)
     .provide(LocationService, () => new SimulatedLocationService(location));
   const view = renderWithApp(

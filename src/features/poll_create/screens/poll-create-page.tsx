@@ -7,10 +7,12 @@ import { ChildPageBar } from '@/common/styled/child-page-bar';
 import { useProvided } from '@/core/base/service-registry-context';
 import type { ApiPoll } from '@/core/network/model/api-poll';
 import { RestApiClient } from '@/core/network/rest-api-client';
+import { OutboxService } from '@/core/outbox/outbox-service';
 import { GeolocationCoordinatesWidget } from '@/features/geolocation/geolocation-coordinates-widget';
 import { DateRangeSelector } from '@/features/poll_create/dates/date-range-selector';
 import { DateSelector } from '@/features/poll_create/dates/date-selector';
 import { TimeSelector } from '@/features/poll_create/dates/time-selector';
+import { resultOutboxEntry } from '@/features/poll_create/send/result-outbox-entry';
 import { createPolicy } from '@/features/poll_create/send/submission-policy';
 import { PollForm } from './poll-form';
 import { pollKindOf } from './poll-kind';
@@ -24,6 +26,7 @@ export interface PollCreatePageProps {
 export function PollCreatePage({ poll }: PollCreatePageProps) {
   const t = useTranslate();
   const client = useProvided(RestApiClient);
+  const outbox = useProvided(OutboxService);
   const kind = useMemo(() => pollKindOf(poll), [poll]);
   return (
     <ChildPage bar={<ChildPageBar title={t('poll.new')} />}>
@@ -47,9 +50,12 @@ export function PollCreatePage({ poll }: PollCreatePageProps) {
           }
           draftName={`poll.${poll.id}`}
           policy={createPolicy}
-          send={async (record) => {
-            await client.apiPollsResultCreate(record);
-          }}
+          send={(record, sendKey) =>
+            outbox.handOrSend(
+              resultOutboxEntry({ record, kind, sendKey, title: poll.title, targetId: null }),
+              () => client.apiPollsResultCreate(record, sendKey),
+            )
+          }
         />
       )}
     </ChildPage>

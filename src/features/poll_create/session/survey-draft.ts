@@ -47,6 +47,8 @@ export class SurveyDraft {
     readonly typed: ReadonlyMap<number, string>,
     readonly noContact: boolean,
     readonly check: IinBinCheck,
+    /** The key that the server tells a repeated send of this form by; null in older drafts. */
+    readonly sendKey: string | null,
   ) {}
 
   static of(
@@ -54,9 +56,10 @@ export class SurveyDraft {
     typed: ReadonlyMap<number, string>,
     noContact: boolean,
     check: IinBinCheck,
+    sendKey: string,
   ): SurveyDraft {
     const kept = answers.map(({ id, value, choices }) => ({ id, value, choices }));
-    return new SurveyDraft(kept, typed, noContact, check);
+    return new SurveyDraft(kept, typed, noContact, check, sendKey);
   }
 
   /** Reads the form written by `toJson`; throws a `JsonReadError` on anything else. */
@@ -68,6 +71,7 @@ export class SurveyDraft {
       new Map(typed),
       r.boolean('noContact'),
       readCheck(r),
+      r.optionalString('sendKey') ?? null,
     );
   };
 
@@ -83,6 +87,7 @@ export class SurveyDraft {
       checkedNumber: check.number,
       foundName: check.name,
       foundHead: check.head,
+      ...(this.sendKey === null ? {} : { sendKey: this.sendKey }),
     };
   }
 
