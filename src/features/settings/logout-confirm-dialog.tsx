@@ -49,7 +49,7 @@ export function LogoutConfirmDialog({
         <Button autoFocus variant="outlined" onClick={onCancel}>
           {t('button.cancel')}
         </Button>
-        <Button variant="contained" color="error" onClick={onConfirm}>
+        <Button variant="contained" color={unsent > 0 ? 'error' : 'primary'} onClick={onConfirm}>
           {t(unsent > 0 ? 'logout.confirm' : 'logout.sign_out')}
         </Button>
       </DialogActions>

@@ -31,6 +31,7 @@ export function OutboxSection() {
   const headingId = useId();
   if (items.length === 0) return null;
   const openedItem = items.find((item) => item.id === opened);
+  const fix = openedItem === undefined ? undefined : fixOf(openedItem);
   const act = (action: () => Promise<unknown>) => {
     setOpened(null);
     // The outbox keeps what it had; the user is told and may try again.
@@ -60,7 +61,13 @@ export function OutboxSection() {
         <OutboxItemDialog
           item={openedItem}
           onClose={() => setOpened(null)}
-          onFix={fixOf(openedItem)}
+          onFix={
+            fix &&
+            (() => {
+              setOpened(null);
+              fix();
+            })
+          }
           onRetry={() => act(() => outbox.retry(openedItem.id))}
           onDelete={() => act(() => outbox.remove(openedItem.id))}
         />
