@@ -2,18 +2,12 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Outbox } from './outbox';
-import type { NewOutboxItem, OutboxItem } from './outbox-item';
+import { outboxEntry } from './outbox-entry.test-helper';
+import type { OutboxItem } from './outbox-item';
 import type { OutboxSender, SendOutcome } from './outbox-sender';
 import { OutboxService } from './outbox-service';
 
-const entry = (body: string): NewOutboxItem => ({
-  kind: 'result-create',
-  pollType: 'tourismPoll',
-  targetId: null,
-  body,
-  idempotencyKey: `key-${body}`,
-  title: 'Туристические объекты',
-});
+const entry = (body: string) => outboxEntry(body);
 
 /** A server whose answer to each attempt `answer` decides; its attempts are recorded. */
 function serverAnswering(answer: (item: OutboxItem) => SendOutcome | Promise<SendOutcome>) {

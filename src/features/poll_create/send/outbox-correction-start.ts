@@ -5,6 +5,7 @@ import type { PollType } from '@/core/network/model/poll-type';
 import type { OutboxItem } from '@/core/outbox/outbox-item';
 import type { PollFormStart } from '@/features/poll_create/screens/poll-form';
 import { IinBinCheck } from '@/features/poll_create/session/iin-bin-check';
+import { withKeptAnswers } from '@/features/poll_create/session/survey-draft';
 
 /**
  * The form of a refused result opened for correction: the survey's questions with the answers
@@ -17,16 +18,12 @@ export function outboxCorrectionStart(
   item: OutboxItem,
 ): PollFormStart & { readonly noContact: boolean } {
   const record = ApiPollResultCreate.fromJson(JSON.parse(item.body), kind);
-  const sent = new Map(record.answers.map((answer) => [answer.question, answer]));
-  const questions = new PollsService().pollToQuestions(poll).map((question) => {
-    const answer = sent.get(question.id);
-    if (answer === undefined) return question;
-    const offered = new Set(question.choices.map((choice) => choice.id));
-    return question.withAnswer({
-      value: answer.value,
-      choices: answer.choices.filter((id) => offered.has(id)),
-    });
-  });
+  const sent = record.answers.map(({ question, value, choices }) => ({
+    id: question,
+    value,
+    choices,
+  }));
+  const questions = withKeptAnswers(new PollsService().pollToQuestions(poll), sent);
   return {
     questions,
     noContact: record.contactNotEstablished ?? false,

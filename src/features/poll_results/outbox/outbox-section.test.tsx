@@ -3,19 +3,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
+import { outboxEntry } from '@/core/outbox/outbox-entry.test-helper';
 import type { NewOutboxItem } from '@/core/outbox/outbox-item';
 import type { OutboxSender, SendOutcome } from '@/core/outbox/outbox-sender';
 import { OutboxService } from '@/core/outbox/outbox-service';
 import { renderResultsTab } from '@/features/poll_results/poll-results-tab.test-helper';
 
-const entry = (title: string, body: string): NewOutboxItem => ({
-  kind: 'result-create',
-  pollType: 'tourismPoll',
-  targetId: null,
-  body,
-  idempotencyKey: `key-${title}`,
-  title,
-});
+const entry = (title: string, body: string) => outboxEntry(body, title);
 
 /** An outbox of "ann" whose server refuses a body that names survey 404 and is away else. */
 async function outboxWith(...entries: NewOutboxItem[]) {
@@ -59,7 +53,8 @@ describe('the waiting writes above the results', () => {
       expect(within(section()).getByText('Требует внимания: Not found')).toBeVisible(),
     );
     expect(section()).toHaveAccessibleName('Ждут отправки: 2');
-    expect(within(section()).getByText('Ожидает отправки')).toBeVisible();
+    // Tried once and back to waiting: no answer came.
+    expect(await within(section()).findByText('Ожидает отправки')).toBeVisible();
     // A waiting one goes by itself: only the refused one is a button.
     expect(within(section()).getAllByRole('button')).toHaveLength(1);
     expect(
