@@ -1,8 +1,8 @@
+import 'fake-indexeddb/auto';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { Route, Routes } from 'react-router';
-import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
+import { Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import { setUncaughtErrorHandler } from '@/core/base/uncaught-error';
