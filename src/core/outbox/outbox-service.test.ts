@@ -94,6 +94,22 @@ describe('OutboxService', () => {
     await vi.waitFor(() => expect(service.state.items.map((i) => i.body)).toEqual(['ann’s']));
   });
 
+  it('shows in every tab of the login what one tab added or delivered', async () => {
+    let online = false;
+    const { sender } = serverAnswering((item) => (online ? taken(item) : offline));
+    const [here, there] = [serviceOver(sender), serviceOver(sender)];
+    here.open('ann');
+    there.open('ann');
+
+    await here.hand(entry('from here'));
+    await vi.waitFor(() => expect(there.state.items.map((i) => i.body)).toEqual(['from here']));
+    online = true;
+    here.kick();
+    await vi.waitFor(() => expect(there.state.items).toEqual([]));
+    here.signedOut();
+    there.signedOut();
+  });
+
   it('puts a correction in the place of a refused item, and sends a retried one again', async () => {
     let refuse = true;
     const { sender, sent } = serverAnswering((item) => (refuse ? refused : taken(item)));

@@ -59,6 +59,8 @@ interface Session {
   readonly login: string;
   readonly outbox: Outbox;
   readonly delivery: Delivery;
+  /** Tells the other tabs of the login that the items changed; null where there is none. */
+  readonly tabs: BroadcastChannel | null;
 }
 
 const defaultHandoverWaitMs = 5000;
@@ -91,14 +93,19 @@ export class OutboxService extends Cubit<OutboxItems> {
     }
     this.shut();
     const outbox = this.options.outboxOf?.(login) ?? new Outbox(login);
+    const name = outboxDatabaseName(login);
     const delivery = new Delivery({
-      exclusive: tabLock(outboxDatabaseName(login)),
+      exclusive: tabLock(name),
       ...this.options.delivery,
       outbox: this.watched(outbox),
       sender: this.options.sender,
       onDelivered: (item, answer) => this.delivered(item, answer),
     });
-    this.session = { login, outbox, delivery };
+    const tabs = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(name);
+    const session: Session = { login, outbox, delivery, tabs };
+    // Another tab delivered or added: this one shows the items as they are now.
+    if (tabs !== null) tabs.onmessage = () => void this.refresh();
+    this.session = session;
     void this.refresh();
     delivery.start();
   }
@@ -147,7 +154,7 @@ export class OutboxService extends Cubit<OutboxItems> {
   async retry(id: number): Promise<void> {
     const session = this.opened();
     await session.outbox.mark(id, { state: 'waiting', attempts: 0, lastError: null });
-    await this.refresh();
+    await this.changed();
     session.delivery.kick();
   }
 
@@ -155,7 +162,7 @@ export class OutboxService extends Cubit<OutboxItems> {
   async remove(id: number): Promise<void> {
     const session = this.opened();
     await session.outbox.remove(id);
-    await this.refresh();
+    await this.changed();
   }
 
   /** Tries to deliver now: the network came back as the browser's background sync saw it. */
@@ -190,7 +197,7 @@ export class OutboxService extends Cubit<OutboxItems> {
       this.waiters.get(id)?.settle({ outcome: 'kept' });
       this.waiters.set(id, { settle });
     });
-    void this.refresh();
+    void this.changed();
     session.delivery.kick();
     return handover;
   }
@@ -215,11 +222,11 @@ export class OutboxService extends Cubit<OutboxItems> {
           // The browser may wake the app when the network is back before the next try.
           if (change.lastError.status === null) requestBackgroundSync();
         }
-        await this.refresh();
+        await this.changed();
       },
       remove: async (id: number) => {
         await outbox.remove(id);
-        await this.refresh();
+        await this.changed();
       },
     };
   }
@@ -227,6 +234,12 @@ export class OutboxService extends Cubit<OutboxItems> {
   private delivered(item: OutboxItem, answer: unknown): void {
     this.waiters.get(item.id)?.settle({ outcome: 'delivered', answer });
     for (const listener of [...this.deliveredListeners]) listener(item, answer);
+  }
+
+  /** Shows the items after a change here, and tells the other tabs of the login. */
+  private async changed(): Promise<void> {
+    this.session?.tabs?.postMessage('changed');
+    await this.refresh();
   }
 
   private async refresh(): Promise<void> {
@@ -242,6 +255,7 @@ export class OutboxService extends Cubit<OutboxItems> {
 
   private shut(): void {
     this.session?.delivery.stop();
+    this.session?.tabs?.close();
     this.session = null;
     for (const waiter of [...this.waiters.values()]) waiter.settle({ outcome: 'kept' });
   }
