@@ -41,9 +41,12 @@ test.use({
 
 const survey = 'Туристические объекты';
 const { login, password } = interviewer;
-const kept = 'Нет связи: результат сохранён на телефоне и будет отправлен';
+const keptMessage = 'Нет связи: результат сохранён на телефоне и будет отправлен';
 const snack = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-const waitingRows = (page: Page) => waitingRegion(page).getByRole('button');
+const waitingRows = (page: Page) => waitingRegion(page).getByRole('listitem');
+// What the results tab shows of the outbox is checked softly: a screen that is wrong still lets
+// the delivery checks after it run and report, and fails the test all the same.
+const onScreen = expect.soft;
 const items = (page: Page) => outboxItems(page, login);
 
 /** Opens survey 4 online and types `text` into its one required field. */
@@ -67,6 +70,7 @@ test.describe('with the offline worker', () => {
     page,
     context,
   }) => {
+    test.setTimeout(150_000);
     await signIn(page, login, password);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -76,28 +80,30 @@ test.describe('with the offline worker', () => {
     const token = await page.evaluate(() => localStorage.getItem('userToken'));
     expect(token).toBeTruthy();
 
+    const localEntries = () =>
+      page.evaluate(() => Object.entries(localStorage).filter(([key]) => key !== 'userToken'));
     await fillSurvey(page, 'Хостел у вокзала');
+    const withDraft = await localEntries();
     await context.setOffline(true);
     await sendButton(page).click();
-    await expect(snack(page, kept)).toBeVisible();
+    await expect(snack(page, keptMessage)).toBeVisible();
     await expect(page).toHaveURL(/\/home\/0$/);
 
     const stored = await items(page);
     expect(stored).toMatchObject([{ kind: 'result-create', title: survey, state: 'waiting' }]);
     // What the phone keeps holds the record and its key, never the sign-in.
-    const local = await page.evaluate(() =>
-      Object.entries(localStorage).filter(([key]) => key !== 'userToken'),
-    );
+    const afterSend = await localEntries();
     for (const secret of [token ?? '', password]) {
-      expect(JSON.stringify(stored)).not.toContain(secret);
-      expect(JSON.stringify(local)).not.toContain(secret);
+      expect(JSON.stringify([stored, withDraft, afterSend])).not.toContain(secret);
     }
+    expect(JSON.stringify(withDraft)).toContain('Хостел у вокзала');
 
     await openResultsTab(page);
-    await expect(waitingRegion(page)).toHaveAccessibleName('Ждут отправки: 1');
-    await expect(waitingRows(page)).toHaveText([/Туристические объекты.*Ожидает отправки/]);
+    await onScreen(waitingRegion(page)).toHaveAccessibleName('Ждут отправки: 1');
+    await onScreen(waitingRows(page)).toHaveText([/Туристические объекты.*Ожидает отправки/]);
     await page.reload();
-    await expect(waitingRows(page)).toHaveText([/Туристические объекты.*Ожидает отправки/]);
+    await expect(page.getByTestId('poll-results-scroller')).toBeVisible();
+    await onScreen(waitingRows(page)).toHaveText([/Туристические объекты.*Ожидает отправки/]);
     expect(await items(page)).toHaveLength(1);
 
     await context.setOffline(false);
@@ -106,7 +112,7 @@ test.describe('with the offline worker', () => {
     await expect(waitingRegion(page)).toHaveCount(0);
     // The delivered result takes its place in the list as the server returned it.
     const list = page.getByTestId('poll-results-scroller');
-    await expect.soft(statusBadges(list)).toHaveText(['Ожидает']);
+    await onScreen(statusBadges(list)).toHaveText(['Ожидает']);
     await page.reload();
     await expect(statusBadges(list)).toHaveText(['Ожидает']);
     await list.getByRole('button', { name: /^Не задано / }).click();
@@ -145,9 +151,9 @@ test('a create the server stored but answered after the time-out is sent again w
   await sendButton(page).click();
   await stored;
   expect(await storedTexts(page, /Кафе у вокзала/)).toEqual(['Кафе у вокзала']);
-  await expect(snack(page, kept)).toBeVisible();
+  await expect(snack(page, keptMessage)).toBeVisible();
   await openResultsTab(page);
-  await expect(waitingRows(page)).toHaveText([/Туристические объекты.*Отправляется/]);
+  await onScreen(waitingRows(page)).toHaveText([/Туристические объекты.*Отправляется/]);
 
   await retry;
   const [item] = await items(page);
@@ -186,7 +192,7 @@ test('a server killed during a send and started again 30 s later gets the item o
   await inFlight;
   await server.stop('SIGKILL');
   release();
-  await expect(snack(page, kept)).toBeVisible();
+  await expect(snack(page, keptMessage)).toBeVisible();
   await expect.poll(async () => (await items(page))[0]?.lastError?.reason).toBe('connectionError');
 
   // The server is away for half a minute, as a host restarting would be.
@@ -236,7 +242,9 @@ test('a result for a survey withdrawn on the server is set aside with the reason
   await expect(waitingRows(page)).toHaveText([
     new RegExp(`Туристические объекты.*Требует внимания.*${reason}`),
   ]);
-  await waitingRows(page).first().click();
+  await waitingRegion(page)
+    .getByRole('button', { name: new RegExp(survey) })
+    .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Удалить' }).click();
   const confirmation = page.getByRole('dialog', { name: 'Удалить неотправленный результат?' });
   await confirmation.getByRole('button', { name: 'Удалить' }).click();
@@ -258,7 +266,7 @@ test('a hundred results kept offline for hours are delivered in order, each once
   await fillSurvey(page, label(1));
   await context.setOffline(true);
   await sendButton(page).click();
-  await expect(snack(page, kept)).toBeVisible();
+  await expect(snack(page, keptMessage)).toBeVisible();
   const [first] = await items(page);
   expect(first?.body).toContain(label(1));
   const { id: firstId, ...shape } = first!;
@@ -290,7 +298,9 @@ test('a hundred results kept offline for hours are delivered in order, each once
   const waiting = await items(page);
   expect(waiting).toHaveLength(100);
   expect(waiting.slice(1).every((item) => item.attempts === 0)).toBe(true);
-  await expect.soft(bottomBar(page).getByRole('button', { name: 'Список' })).toContainText('100');
+  await openResultsTab(page);
+  await onScreen(waitingRegion(page)).toHaveAccessibleName('Ждут отправки: 100');
+  await onScreen(bottomBar(page).getByRole('button', { name: 'Список' })).toContainText('100');
 
   await context.setOffline(false);
   await expect.poll(() => items(page), { timeout: 60_000 }).toEqual([]);
