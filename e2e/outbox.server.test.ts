@@ -63,6 +63,17 @@ async function storedTexts(page: Page, typed: RegExp): Promise<string[]> {
   return results.reverse().map((result) => typed.exec(JSON.stringify(result))?.[0] ?? '');
 }
 
+/** Signs in, then loads the page again under the app's worker, which keeps every screen. */
+async function signInUnderWorker(page: Page): Promise<void> {
+  await signIn(page, login, password);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+// A phone without a network opens its screens from what the worker kept.
 test.describe('with the offline worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -71,12 +82,7 @@ test.describe('with the offline worker', () => {
     context,
   }) => {
     test.setTimeout(150_000);
-    await signIn(page, login, password);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await signInUnderWorker(page);
     const token = await page.evaluate(() => localStorage.getItem('userToken'));
     expect(token).toBeTruthy();
 
@@ -117,6 +123,63 @@ test.describe('with the offline worker', () => {
     await expect(statusBadges(list)).toHaveText(['Ожидает']);
     await list.getByRole('button', { name: /^Не задано / }).click();
     await expect(page.getByText('Хостел у вокзала', { exact: true })).toBeVisible();
+  });
+
+  test('a hundred results kept offline for hours are delivered in order, each once, when the network returns', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    await page.clock.install();
+    const label = (n: number) => `Объект ${String(n).padStart(3, '0')}`;
+    await signInUnderWorker(page);
+    await fillSurvey(page, label(1));
+    await context.setOffline(true);
+    await sendButton(page).click();
+    await expect(snack(page, keptMessage)).toBeVisible();
+    const [first] = await items(page);
+    expect(first?.body).toContain(label(1));
+    const { id: firstId, ...shape } = first!;
+    expect(firstId).toBe(1);
+    // The other 99 as the app would have kept them: the same record with its own text and key.
+    const others = Array.from({ length: 99 }, (_unused, i) => ({
+      ...shape,
+      body: shape.body.replace(label(1), label(i + 2)),
+      idempotencyKey: randomUUID(),
+      createdAt: shape.createdAt + i + 1,
+      state: 'waiting' as const,
+      attempts: 0,
+      lastError: null,
+    }));
+    await addOutboxItems(page, login, others);
+
+    // Hours without a network: each skip fires the retry due by then, so 24 more attempts take
+    // two hours at least; only the oldest item is tried.
+    const start = await page.evaluate(() => Date.now());
+    const triedBefore = (await items(page))[0]?.attempts ?? 0;
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward('05:00');
+          return (await items(page))[0]?.attempts ?? 0;
+        },
+        { timeout: 60_000, intervals: [100] },
+      )
+      .toBeGreaterThanOrEqual(triedBefore + 24);
+    expect(await page.evaluate(() => Date.now())).toBeGreaterThan(start + 2 * 3_600_000);
+    const waiting = await items(page);
+    expect(waiting).toHaveLength(100);
+    expect(waiting.slice(1).every((item) => item.attempts === 0)).toBe(true);
+    // The list cannot load without a network; what waits on the phone shows all the same.
+    await bottomBar(page).getByRole('button', { name: 'Список' }).click();
+    await onScreen(waitingRegion(page)).toHaveAccessibleName('Ждут отправки: 100');
+    await onScreen(bottomBar(page).getByRole('button', { name: 'Список' })).toContainText('100');
+
+    await context.setOffline(false);
+    await expect.poll(() => items(page), { timeout: 60_000 }).toEqual([]);
+    expect(await storedTexts(page, /Объект \d{3}/)).toEqual(
+      Array.from({ length: 100 }, (_, i) => label(i + 1)),
+    );
   });
 });
 
@@ -253,58 +316,4 @@ test('a result for a survey withdrawn on the server is set aside with the reason
   await expect(page.getByTestId('poll-results-scroller')).toBeVisible();
   await expect(waitingRegion(page)).toHaveCount(0);
   expect(await items(page)).toEqual([]);
-});
-
-test('a hundred results kept offline for hours are delivered in order, each once, when the network returns', async ({
-  page,
-  context,
-}) => {
-  test.setTimeout(120_000);
-  await page.clock.install();
-  const label = (n: number) => `Объект ${String(n).padStart(3, '0')}`;
-  await signIn(page, login, password);
-  await fillSurvey(page, label(1));
-  await context.setOffline(true);
-  await sendButton(page).click();
-  await expect(snack(page, keptMessage)).toBeVisible();
-  const [first] = await items(page);
-  expect(first?.body).toContain(label(1));
-  const { id: firstId, ...shape } = first!;
-  expect(firstId).toBe(1);
-  // The other 99 as the app would have kept them: the same record with its own text and key.
-  const others = Array.from({ length: 99 }, (_unused, i) => ({
-    ...shape,
-    body: shape.body.replace(label(1), label(i + 2)),
-    idempotencyKey: randomUUID(),
-    createdAt: shape.createdAt + i + 1,
-    state: 'waiting' as const,
-    attempts: 0,
-    lastError: null,
-  }));
-  await addOutboxItems(page, login, others);
-
-  // Hours without a network: each skip fires the retry due by then; only the oldest is tried.
-  const start = await page.evaluate(() => Date.now());
-  await expect
-    .poll(
-      async () => {
-        await page.clock.fastForward('05:00');
-        return (await items(page))[0]?.attempts ?? 0;
-      },
-      { timeout: 60_000, intervals: [100] },
-    )
-    .toBeGreaterThanOrEqual(30);
-  expect(await page.evaluate(() => Date.now())).toBeGreaterThan(start + 2 * 3_600_000);
-  const waiting = await items(page);
-  expect(waiting).toHaveLength(100);
-  expect(waiting.slice(1).every((item) => item.attempts === 0)).toBe(true);
-  await openResultsTab(page);
-  await onScreen(waitingRegion(page)).toHaveAccessibleName('Ждут отправки: 100');
-  await onScreen(bottomBar(page).getByRole('button', { name: 'Список' })).toContainText('100');
-
-  await context.setOffline(false);
-  await expect.poll(() => items(page), { timeout: 60_000 }).toEqual([]);
-  expect(await storedTexts(page, /Объект \d{3}/)).toEqual(
-    Array.from({ length: 100 }, (_, i) => label(i + 1)),
-  );
 });
