@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { apiPaths } from '../src/core/network/api-paths';
 import type { OutboxItem } from '../src/core/outbox/outbox-item';
@@ -72,6 +73,29 @@ export async function addOutboxItems(
   await throughOutbox(page, login, entries);
 }
 
+/**
+ * Waiting items as the app would have kept them: `item`'s record with `text` replaced by each of
+ * `texts` in turn, each with a key of its own.
+ */
+export function copiesOf(
+  item: OutboxItem,
+  text: string,
+  texts: readonly string[],
+): Omit<OutboxItem, 'id'>[] {
+  return texts.map((other, i) => ({
+    kind: item.kind,
+    pollType: item.pollType,
+    targetId: item.targetId,
+    body: item.body.replace(text, other),
+    idempotencyKey: randomUUID(),
+    title: item.title,
+    createdAt: item.createdAt + i + 1,
+    state: 'waiting',
+    attempts: 0,
+    lastError: null,
+  }));
+}
+
 /** A result as the server lists it: only what these tests read. */
 export interface ListedResult {
   readonly id: number;
@@ -96,7 +120,31 @@ export async function serverResults(
   return ((await listed.json()) as { results: ListedResult[] }).results;
 }
 
+/**
+ * What the server answers a create of `body` sent with the page's sign-in and a key of its own:
+ * its status and the reason it gives.
+ */
+export async function createAsPage(
+  page: Page,
+  body: string,
+): Promise<{ status: number; detail: unknown }> {
+  const token = await page.evaluate(() => localStorage.getItem('userToken'));
+  const answer = await page.request.post(`/${apiPaths.results}`, {
+    data: JSON.parse(body) as unknown,
+    headers: { Authorization: `Bearer ${token ?? ''}`, 'Idempotency-Key': randomUUID() },
+  });
+  const { detail } = (await answer.json()) as { detail?: unknown };
+  return { status: answer.status(), detail };
+}
+
 /** Whether `url` is the create of a survey result (not its duplicate check or a correction). */
 export function isResultCreate(url: URL): boolean {
   return url.pathname === `/${apiPaths.results}`;
+}
+
+/** A promise and the call that settles it, for a route that holds a request until told. */
+export function deferred(): { readonly promise: Promise<void>; readonly settle: () => void } {
+  let settle!: () => void;
+  const promise = new Promise<void>((resolve) => (settle = resolve));
+  return { promise, settle };
 }
