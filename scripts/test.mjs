@@ -79,6 +79,41 @@ function readJson(path) {
   }
 }
 
+/** The full names of the failed tests of a vitest JSON report, with the first line of why. */
+function failedInUnit(report) {
+  return (report?.testResults ?? []).flatMap((file) =>
+    (file.assertionResults ?? [])
+      .filter((test) => test.status === 'failed')
+      .map((test) => `${file.name}: ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`),
+  );
+}
+
+/** The titles of the failed tests of a Playwright JSON report. */
+function failedInE2e(report) {
+  const failed = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status === 'unexpected') {
+          const error = test.results?.at(-1)?.error?.message;
+          failed.push(`${[...path, spec.title].join(' › ')}: ${firstLine(error)}`);
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
+  };
+  for (const suite of report?.suites ?? []) walk(suite, [suite.title]);
+  return failed;
+}
+
+function firstLine(text) {
+  // eslint-disable-next-line no-control-regex
+  return String(text ?? '')
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')[0]
+    .slice(0, 300);
+}
+
 /** How many tests of a vitest JSON report passed with a full name that `pattern` matches. */
 function passedNaming(report, pattern) {
   return (report?.testResults ?? [])
@@ -97,6 +132,8 @@ for (const [title, script] of [
 
 let passed = 0;
 let failed = 0;
+// Named again at the very end, so that the last lines of a long run say what failed.
+const failedTests = [];
 let skipped = 0;
 
 let databaseUrl = process.env.TEST_DATABASE_URL || null;
@@ -140,6 +177,7 @@ try {
 if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
+  failedTests.push(...failedInUnit(unit));
   skipped += unit.numPendingTests + unit.numTodoTests;
 }
 if (!unitOk && (!unit || unit.numFailedTests === 0)) failedChecks.push('unit test run');
@@ -172,11 +210,13 @@ if (chromium) {
   if (e2e?.stats) {
     passed += e2e.stats.expected + e2e.stats.flaky;
     failed += e2e.stats.unexpected;
+    failedTests.push(...failedInE2e(e2e));
     skipped += e2e.stats.skipped;
   }
   if (!e2eOk && (!e2e?.stats || e2e.stats.unexpected === 0)) failedChecks.push('end-to-end run');
 }
 
+if (failedTests.length > 0) console.log(`\nFailed tests:\n${failedTests.join('\n')}`);
 if (failedChecks.length > 0) console.log(`\nFailed checks: ${failedChecks.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
 process.exit(failed > 0 || failedChecks.length > 0 || passed === 0 ? 1 : 0);

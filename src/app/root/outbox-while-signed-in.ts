@@ -1,3 +1,4 @@
+import { askToKeepStorage } from '@/core/cache/storage-persistence';
 import { listenForBackgroundSync } from '@/core/outbox/background-sync';
 import type { OutboxService } from '@/core/outbox/outbox-service';
 import type { AuthorizationRepository } from '@/features/auth/authorization-repository';
@@ -16,7 +17,11 @@ export function openOutboxWhileSignedIn(
   const follow = (state: UserState) => {
     if (state.user === null) outbox.signedOut();
     // A sign-in kept from before the login was stored has the user's name only.
-    else outbox.open(authorization.signedInLogin() ?? state.user.username);
+    else {
+      outbox.open(authorization.signedInLogin() ?? state.user.username);
+      // What waits on the device must not go with the cache when space runs short.
+      void askToKeepStorage();
+    }
   };
   follow(users.state);
   const stopFollowing = users.subscribe(follow);

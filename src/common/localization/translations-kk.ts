@@ -56,8 +56,6 @@ export const translationsKk = {
     delete: 'Жою',
     delete_title: 'Жіберілмеген нәтижені жою керек пе?',
     delete_message: 'Ол серверге жетпеді; жойылғаннан кейін оны қалпына келтіру мүмкін болмайды.',
-    no_answer: 'сервер жауап бермеді',
-    business: 'Бизнес',
   },
   settings: {
     title: 'Параметрлер',

@@ -54,8 +54,6 @@ export const translationsRu = {
     delete: 'Удалить',
     delete_title: 'Удалить неотправленный результат?',
     delete_message: 'Он не дошёл до сервера; после удаления его нельзя будет восстановить.',
-    no_answer: 'нет ответа сервера',
-    business: 'Бизнес',
   },
   settings: {
     title: 'Настройки',

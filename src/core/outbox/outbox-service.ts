@@ -2,6 +2,7 @@ import { Exception, failureKind } from '@/core/base/exceptions';
 import { Cubit, Equatable } from '@/core/bloc';
 import { StorageException } from '@/core/cache/storage-exception';
 import { l } from '@/core/logger/logger';
+import { requestBackgroundSync } from './background-sync';
 import { Delivery, type DeliveryOptions } from './delivery';
 import { Outbox, outboxDatabaseName } from './outbox';
 import type { NewOutboxItem, OutboxItem, OutboxMark } from './outbox-item';
@@ -211,6 +212,8 @@ export class OutboxService extends Cubit<OutboxItems> {
           });
         } else if (change.state === 'waiting' && change.lastError) {
           this.waiters.get(id)?.settle({ outcome: 'kept' });
+          // The browser may wake the app when the network is back before the next try.
+          if (change.lastError.status === null) requestBackgroundSync();
         }
         await this.refresh();
       },

@@ -3,16 +3,9 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageException } from '@/core/cache/storage-exception';
 import { Outbox } from './outbox';
-import type { NewOutboxItem } from './outbox-item';
+import { outboxEntry } from './outbox-entry.test-helper';
 
-const entry = (body: string): NewOutboxItem => ({
-  kind: 'result-create',
-  pollType: 'tourismPoll',
-  targetId: null,
-  body,
-  idempotencyKey: `key-${body}`,
-  title: 'Туристические объекты',
-});
+const entry = (body: string) => outboxEntry(body);
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

@@ -4,7 +4,7 @@ import { JsonReader, JsonReadError } from '@/core/network/model/json-reader';
 import { IinBinCheck } from './iin-bin-check';
 
 /** One kept answer. */
-interface DraftAnswer {
+export interface DraftAnswer {
   readonly id: number;
   readonly value: string;
   readonly choices: readonly number[];
@@ -33,6 +33,26 @@ function readCheck(r: JsonReader): IinBinCheck {
     passedStatCheck: r.boolean('passedStatCheck'),
     name: r.optionalString('foundName') ?? '',
     head: r.optionalString('foundHead') ?? '',
+  });
+}
+
+/**
+ * The questions with the kept answers. A question the survey no longer has, or a choice a
+ * question no longer offers, is left out: the survey may have changed since.
+ */
+export function withKeptAnswers(
+  questions: readonly Question[],
+  answers: readonly DraftAnswer[],
+): Question[] {
+  const byId = new Map(answers.map((answer) => [answer.id, answer]));
+  return questions.map((question) => {
+    const kept = byId.get(question.id);
+    if (kept === undefined) return question;
+    const offered = new Set(question.choices.map((choice) => choice.id));
+    return question.withAnswer({
+      value: kept.value,
+      choices: kept.choices.filter((id) => offered.has(id)),
+    });
   });
 }
 
@@ -96,15 +116,6 @@ export class SurveyDraft {
    * question no longer offers, is left out: the survey may have changed since.
    */
   applyTo(questions: readonly Question[]): Question[] {
-    const byId = new Map(this.answers.map((answer) => [answer.id, answer]));
-    return questions.map((question) => {
-      const kept = byId.get(question.id);
-      if (kept === undefined) return question;
-      const offered = new Set(question.choices.map((choice) => choice.id));
-      return question.withAnswer({
-        value: kept.value,
-        choices: kept.choices.filter((id) => offered.has(id)),
-      });
-    });
+    return withKeptAnswers(questions, this.answers);
   }
 }
