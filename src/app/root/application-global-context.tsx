@@ -16,8 +16,8 @@ import {
 } from '@/core/network/repository/poll-results-repository';
 import { PollsRepository, PollsRepositoryImpl } from '@/core/network/repository/polls-repository';
 import { RestApiClient } from '@/core/network/rest-api-client';
+import { lazyOutboxSender } from '@/core/outbox/lazy-outbox-sender';
 import { OutboxService } from '@/core/outbox/outbox-service';
-import { RestOutboxSender } from '@/core/outbox/rest-outbox-sender';
 import { AuthorizationBloc } from '@/features/auth/authorization-bloc';
 import { SessionExpiredEvent } from '@/features/auth/authorization-event';
 import { AuthorizationRepository } from '@/features/auth/authorization-repository';
@@ -52,7 +52,7 @@ export function buildRegistry({
     )
     .provide(PollResultsRepository, () => new PollResultsRepositoryImpl(restClient))
     .provide(OutboxService, () => {
-      const outbox = new OutboxService({ sender: new RestOutboxSender(restClient) });
+      const outbox = new OutboxService({ sender: lazyOutboxSender(restClient) });
       // A delivered result is listed as the server returned it at the next look.
       outbox.onDelivered(() => registry.get(PollResultsRepository).resetCache());
       return outbox;
