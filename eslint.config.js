@@ -84,6 +84,8 @@ export default tseslint.config(
       'dist-e2e',
       'dist-server',
       'data',
+      // Copied into the build as they are: the worker's own script runs outside the app.
+      'public',
     ],
   },
   js.configs.recommended,

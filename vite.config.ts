@@ -45,6 +45,8 @@ const offlineStart = VitePWA({
     globPatterns: ['**/*.{html,js,css,svg,png,woff2,json}'],
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
+    // Background Sync wakes the worker when the network is back; the tabs then deliver.
+    importScripts: ['/outbox-sync.js'],
   },
   integration: {
     // The tile server is a setting of the build: take it from the environment the app reads.

@@ -106,10 +106,12 @@ function failedInE2e(report) {
   return failed;
 }
 
+// The colour codes of a terminal, which the reports keep in their messages.
+const colourCode = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
 function firstLine(text) {
-  // eslint-disable-next-line no-control-regex
   return String(text ?? '')
-    .replace(/\u001b\[[0-9;]*m/g, '')
+    .replace(colourCode, '')
     .split('\n')[0]
     .slice(0, 300);
 }

@@ -91,13 +91,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ detail: 'Internal server error' });
   });
+  const now = options.now ?? (() => new Date());
   const ctx: ApiContext = {
     db: options.db,
-    catalogue: new CatalogueStore(options.db),
+    // On the server's clock, so that a test can move past the time a survey list is kept.
+    catalogue: new CatalogueStore(options.db, () => now().getTime()),
     demoSignIn: options.demoSignIn,
     tokenLifetimeMs: options.tokenLifetimeMs,
     signInLimiter: new SignInLimiter(options.signInLimits),
-    now: options.now ?? (() => new Date()),
+    now,
   };
   for (const routes of [
     authRoutes,

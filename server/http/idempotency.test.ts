@@ -3,12 +3,25 @@ import { bodyOf, businessRecord, businessRegistration, tourismRecord } from '../
 import { testDatabaseKinds } from '../test/test-databases';
 import { startTestServer, type TestServer } from '../test/test-server';
 
+/** The real time, moved on by what `advance` added. */
+function movableClock() {
+  let ahead = 0;
+  return {
+    now: () => new Date(Date.now() + ahead),
+    advance: (ms: number) => {
+      ahead += ms;
+    },
+  };
+}
+
 describe.each(testDatabaseKinds)('a repeated write, on $name', (kind) => {
   let server: TestServer;
   let token: string;
 
+  const clock = movableClock();
+
   beforeAll(async () => {
-    server = await startTestServer(kind);
+    server = await startTestServer(kind, { now: clock.now });
     token = await server.tokenOf('interviewerA');
   });
   afterAll(() => server.close());
@@ -61,6 +74,36 @@ describe.each(testDatabaseKinds)('a repeated write, on $name', (kind) => {
       expect(await count(table)).toBe(before + 2);
     },
   );
+
+  it('a create repeated after its survey was withdrawn answers what the first one did', async () => {
+    const body = bodyOf(tourismRecord());
+    const key = crypto.randomUUID();
+    const first = await send('POST', `/${apiPaths.results}`, body, key);
+    expect(first.statusCode).toBe(201);
+    const survey = await server.database.db
+      .selectFrom('polls')
+      .selectAll()
+      .where('id', '=', 4)
+      .executeTakeFirstOrThrow();
+    // Withdrawn: the survey and the results that answer it are gone.
+    await server.database.db.deleteFrom('results').where('poll_id', '=', 4).execute();
+    await server.database.db.deleteFrom('polls').where('id', '=', 4).execute();
+    try {
+      clock.advance(60_000);
+      // A new create for the survey that is gone is refused; the repeat is not.
+      expect(
+        (await send('POST', `/${apiPaths.results}`, body, crypto.randomUUID())).statusCode,
+      ).toBe(404);
+      const again = await send('POST', `/${apiPaths.results}`, body, key);
+      expect([again.statusCode, again.body]).toEqual([first.statusCode, first.body]);
+    } finally {
+      await server.database.db
+        .insertInto('polls')
+        .values({ ...survey, body: JSON.stringify(survey.body) })
+        .execute();
+      clock.advance(60_000);
+    }
+  });
 
   it('a correction repeated answers the first correction, even after a later one', async () => {
     const created = await send(

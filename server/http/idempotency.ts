@@ -55,8 +55,9 @@ function isKeyTaken(error: unknown): boolean {
 
 /**
  * Runs a write once per key. The write and its key with the answer are one statement, so they
- * are stored together or not at all, in one round trip. A repeat finds the key taken (one that
- * arrives while the first is running waits for it) and answers what the first answered. The
+ * are stored together or not at all. A repeat finds the key stored, or taken when it arrives
+ * while the first is running (it waits for it), and answers what the first answered, before
+ * `prepare` reads the request again. The
  * same key with another operation or body is a 409. A write that fails stores nothing, and its
  * key may be used again. A number that `prepare` took from a sequence is lost on a repeat, as
  * on any write that rolls back.
@@ -69,12 +70,18 @@ export async function idempotent<T extends keyof Database>(
   body: JsonBody,
   prepare: () => Promise<Write<T>>,
 ): Promise<StoredResponse> {
-  const write = await prepare();
   if (key === undefined) {
+    const write = await prepare();
     await write.statement(db).execute();
     return write.response;
   }
   const requestHash = createHash('sha256').update(body.text).digest('hex');
+  const request = { userId, key, operation, requestHash };
+  // A repeat is answered before the request is read again: what the first one found (the
+  // survey it answers, say) may be gone by now, and the write is stored all the same.
+  const stored = await firstAnswer(db, request);
+  if (stored !== undefined) return stored;
+  const write = await prepare();
   try {
     await db
       .with('write', (creator) => write.statement(creator))
@@ -92,12 +99,31 @@ export async function idempotent<T extends keyof Database>(
   } catch (error) {
     if (!isKeyTaken(error)) throw error;
   }
+  // Another request with the key was stored meanwhile.
+  const first = await firstAnswer(db, request);
+  if (first === undefined) throw new Error('an idempotency key was taken and is gone');
+  return first;
+}
+
+interface KeyedRequest {
+  readonly userId: number;
+  readonly key: string;
+  readonly operation: string;
+  readonly requestHash: string;
+}
+
+/** The answer stored for the key, if any; a 409 when it was stored for another request. */
+async function firstAnswer(
+  db: Kysely<Database>,
+  { userId, key, operation, requestHash }: KeyedRequest,
+): Promise<StoredResponse | undefined> {
   const first = await db
     .selectFrom('idempotency_keys')
     .select(['operation', 'request_hash', 'status_code', 'response'])
     .where('user_id', '=', userId)
     .where('key', '=', key)
-    .executeTakeFirstOrThrow();
+    .executeTakeFirst();
+  if (first === undefined) return undefined;
   if (first.operation !== operation || first.request_hash !== requestHash) {
     throw new ApiError(
       409,

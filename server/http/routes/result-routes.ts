@@ -62,8 +62,8 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const user = await requireUser(ctx.db, request);
     const key = idempotencyKeyOf(request);
     const body = jsonBodyOf(request);
-    const { poll, submission } = await submissionOf(catalogue, body);
     const response = await idempotent(ctx.db, user.id, key, 'result-create', body, async () => {
+      const { poll, submission } = await submissionOf(catalogue, body);
       const id = await new ResultsStore(ctx.db).nextId();
       const result = pollResultFromCreate(poll, submission, id, now());
       return {
@@ -80,13 +80,13 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const key = idempotencyKeyOf(request);
     const body = jsonBodyOf(request);
     await requireOwnResult(ctx, user, id);
-    const { poll, submission } = await submissionOf(catalogue, body);
-    const response = await idempotent(ctx.db, user.id, key, `result-edit:${id}`, body, () => {
+    const response = await idempotent(ctx.db, user.id, key, `result-edit:${id}`, body, async () => {
+      const { poll, submission } = await submissionOf(catalogue, body);
       const result = pollResultFromCreate(poll, submission, id, now());
-      return Promise.resolve({
+      return {
         response: { statusCode: 200, body: encodeResult(result) },
         statement: (db) => ResultsStore.replacement(db, result, submission),
-      });
+      };
     });
     return sendJson(reply, response);
   });

@@ -16,6 +16,8 @@ import {
 } from '@/core/network/repository/poll-results-repository';
 import { PollsRepository, PollsRepositoryImpl } from '@/core/network/repository/polls-repository';
 import { RestApiClient } from '@/core/network/rest-api-client';
+import { lazyOutboxSender } from '@/core/outbox/lazy-outbox-sender';
+import { OutboxService } from '@/core/outbox/outbox-service';
 import { AuthorizationBloc } from '@/features/auth/authorization-bloc';
 import { SessionExpiredEvent } from '@/features/auth/authorization-event';
 import { AuthorizationRepository } from '@/features/auth/authorization-repository';
@@ -28,6 +30,7 @@ import { GeolocationServiceCheck } from '@/features/geolocation/geolocation-even
 import { LocationService } from '@/features/geolocation/location-service';
 import { createLocationService } from '@/features/geolocation/location-service-provider';
 import { useBundle, type Bundle } from './bundle';
+import { openOutboxWhileSignedIn } from './outbox-while-signed-in';
 
 /**
  * Declares every object that the whole app shares. Nothing is created here: each object is made
@@ -48,9 +51,17 @@ export function buildRegistry({
       () => new AuthorizationRepositoryImpl(cache, restClient, registry.get(DraftStore)),
     )
     .provide(PollResultsRepository, () => new PollResultsRepositoryImpl(restClient))
+    .provide(OutboxService, () => {
+      const outbox = new OutboxService({ sender: lazyOutboxSender(restClient) });
+      // A delivered result is listed as the server returned it at the next look.
+      outbox.onDelivered(() => registry.get(PollResultsRepository).resetCache());
+      return outbox;
+    })
     .provide(PollsRepository, () => new PollsRepositoryImpl(restClient))
     .provide(GeoobjectRepository, () => new GeoobjectsRepositoryImpl(restClient))
-    .provide(BusinessRepository, () => createLazyBusinessRepository(restClient, cache))
+    .provide(BusinessRepository, () =>
+      createLazyBusinessRepository(restClient, cache, registry.get(OutboxService)),
+    )
     .provide(LocationService, () => createLocationService(config))
     .provide(AuthorizationBloc, () => new AuthorizationBloc(registry.get(AuthorizationRepository)))
     .provide(
@@ -75,8 +86,14 @@ export function ApplicationGlobalContext({ children }: { children: ReactNode }) 
     const stopListening = bundle.unauthorized.listen(() => {
       registry.get(AuthorizationBloc).add(new SessionExpiredEvent());
     });
+    const stopOutbox = openOutboxWhileSignedIn(
+      registry.get(UserCubit),
+      registry.get(AuthorizationRepository),
+      registry.get(OutboxService),
+    );
     return () => {
       stopListening();
+      stopOutbox();
       void registry.closeAll();
     };
   }, [bundle, registry]);

@@ -120,6 +120,9 @@ function routeTable(userCubit: UserCubit, started: Promise<void>): RouteObject[]
             childWithExtra(routes.pollIntro, (p) => <PollIntroPage poll={p} />),
             childWithExtra(routes.pollCreate, (p) => <PollCreatePage poll={p} />),
             childWithExtra(routes.pollEdit, (r) => <PollEditPage result={r} />),
+            childWithExtra(routes.outboxFix, (c) => (
+              <PollCreatePage poll={c.poll} correcting={c.item} />
+            )),
           ],
         },
         {

@@ -165,6 +165,63 @@ const usedKeys: [TranslationKey, string, string][] = [
     'Тіркеу мекен-жайын нақты мекен-жайға көшіру',
   ],
   ['result.sent', 'Результат отправлен', 'Нәтиже жіберілді'],
+  // The writes kept on the device until the server has them.
+  [
+    'outbox.kept',
+    'Нет связи: результат сохранён на телефоне и будет отправлен',
+    'Байланыс жоқ: нәтиже телефонда сақталды және жіберіледі',
+  ],
+  [
+    'outbox.business_kept',
+    'Нет связи: бизнес сохранён на телефоне и будет отправлен',
+    'Байланыс жоқ: бизнес телефонда сақталды және жіберіледі',
+  ],
+  [
+    'outbox.refused',
+    'Сервер не принял отправку: {{reason}}',
+    'Сервер жіберілгенді қабылдамады: {{reason}}',
+  ],
+  ['outbox.waiting', 'Ожидает отправки', 'Жіберуді күтуде'],
+  ['outbox.sending', 'Отправляется', 'Жіберілуде'],
+  ['outbox.needs_attention', 'Требует внимания', 'Назар аударуды қажет етеді'],
+  ['outbox.count', 'Ждут отправки: {{count}}', 'Жіберуді күтуде: {{count}}'],
+  ['outbox.fix', 'Исправить', 'Түзету'],
+  ['outbox.retry', 'Отправить снова', 'Қайта жіберу'],
+  ['outbox.delete', 'Удалить', 'Жою'],
+  [
+    'outbox.delete_title',
+    'Удалить неотправленный результат?',
+    'Жіберілмеген нәтижені жою керек пе?',
+  ],
+  [
+    'outbox.delete_message',
+    'Он не дошёл до сервера; после удаления его нельзя будет восстановить.',
+    'Ол серверге жетпеді; жойылғаннан кейін оны қалпына келтіру мүмкін болмайды.',
+  ],
+  [
+    'logout.waiting',
+    'Ждут отправки: {{count}}. Они останутся на телефоне и будут отправлены после следующего входа под этим логином.',
+    'Жіберуді күтуде: {{count}}. Олар телефонда қалады және осы логинмен келесі кіргеннен кейін жіберіледі.',
+  ],
+  ['logout.sign_out', 'Выйти', 'Шығу'],
+  ['settings.storage', 'Хранилище на телефоне', 'Телефондағы қойма'],
+  [
+    'settings.storage_kept',
+    'Браузер не удалит данные приложения сам',
+    'Браузер қолданба деректерін өзі жоймайды',
+  ],
+  [
+    'settings.storage_not_kept',
+    'Браузер может удалить данные приложения, когда не хватает места',
+    'Орын жетіспегенде браузер қолданба деректерін жоюы мүмкін',
+  ],
+  [
+    'settings.storage_unknown',
+    'Браузер не сообщает, сохранит ли он данные приложения',
+    'Браузер қолданба деректерін сақтайтынын хабарламайды',
+  ],
+  ['settings.export', 'Сохранить неотправленные в файл', 'Жіберілмегендерді файлға сақтау'],
+  ['settings.export_none', 'Неотправленных результатов нет', 'Жіберілмеген нәтижелер жоқ'],
   ['result.comment', 'Комментарий', 'Түсініктеме'],
   ['status.default', 'Статус', 'Мәртебе'],
   // Notices under a field about an edit it did not take as made; "{{limit}}" is filled in.
@@ -228,9 +285,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 229 Russian and 170 Kazakh keys, 168 of them shared', () => {
+  it('have 249 Russian and 190 Kazakh keys, 188 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([229, 170, 168]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([249, 190, 188]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

@@ -2,6 +2,7 @@ import { ApiBusinessStatuses } from '@/core/network/model/api-business-statuses'
 import { TypeStoreKey } from './type-store-key';
 
 let userToken: TypeStoreKey<string> | undefined;
+let userLogin: TypeStoreKey<string> | undefined;
 let language: TypeStoreKey<string> | undefined;
 let businessStatuses: TypeStoreKey<ApiBusinessStatuses> | undefined;
 
@@ -11,6 +12,11 @@ export const PrefsKeys = {
   get userToken(): TypeStoreKey<string> {
     userToken ??= new TypeStoreKey<string>('string', 'userToken', null, 'String');
     return userToken;
+  },
+  /** The login of the stored sign-in, whose waiting writes the outbox holds. */
+  get userLogin(): TypeStoreKey<string> {
+    userLogin ??= new TypeStoreKey<string>('string', 'userLogin', null, 'String');
+    return userLogin;
   },
   /** The chosen interface language, "ru" or "kk", kept for the record. */
   get language(): TypeStoreKey<string> {

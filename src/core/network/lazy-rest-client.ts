@@ -48,17 +48,27 @@ export class LazyRestClient extends RestApiClient {
   apiGeoobjects(): Promise<ApiResponse<ApiGeoobject>> {
     return this.call('apiGeoobjects');
   }
-  apiPollsResultCreate(result: ApiPollResultCreate): Promise<ApiPollResult> {
-    return this.call('apiPollsResultCreate', result);
+  apiPollsResultCreate(
+    result: ApiPollResultCreate,
+    idempotencyKey?: string,
+  ): Promise<ApiPollResult> {
+    return this.call('apiPollsResultCreate', result, idempotencyKey);
   }
-  apiPollsResultEdit(result: ApiPollResultCreate, id: number): Promise<void> {
-    return this.call('apiPollsResultEdit', result, id);
+  apiPollsResultEdit(
+    result: ApiPollResultCreate,
+    id: number,
+    idempotencyKey?: string,
+  ): Promise<void> {
+    return this.call('apiPollsResultEdit', result, id, idempotencyKey);
   }
   apiLogin(credentials: ApiAuthToken): Promise<ApiAuthToken> {
     return this.call('apiLogin', credentials);
   }
-  apiSendBusiness(business: ApiBusinessCreate): Promise<ApiBusinessCreate> {
-    return this.call('apiSendBusiness', business);
+  apiSendBusiness(
+    business: ApiBusinessCreate,
+    idempotencyKey?: string,
+  ): Promise<ApiBusinessCreate> {
+    return this.call('apiSendBusiness', business, idempotencyKey);
   }
   apiBusinessStatuses(): Promise<readonly ApiBusinessStatuses[]> {
     return this.call('apiBusinessStatuses');

@@ -20,10 +20,20 @@ export abstract class RestApiClient {
   abstract apiPollsResults(): Promise<ApiResponseOld<ApiPollResult>>;
   /** All geoobjects, on one page. */
   abstract apiGeoobjects(): Promise<ApiResponse<ApiGeoobject>>;
-  /** Stores a new result and returns it. */
-  abstract apiPollsResultCreate(result: ApiPollResultCreate): Promise<ApiPollResult>;
-  /** Replaces the stored result `id` by the corrected one. */
-  abstract apiPollsResultEdit(result: ApiPollResultCreate, id: number): Promise<void>;
+  /**
+   * Stores a new result and returns it. `idempotencyKey` names this write, so that a repeat
+   * with the same key is answered as the first; a client without a server may ignore it.
+   */
+  abstract apiPollsResultCreate(
+    result: ApiPollResultCreate,
+    idempotencyKey?: string,
+  ): Promise<ApiPollResult>;
+  /** Replaces the stored result `id` by the corrected one; `idempotencyKey` as for a create. */
+  abstract apiPollsResultEdit(
+    result: ApiPollResultCreate,
+    id: number,
+    idempotencyKey?: string,
+  ): Promise<void>;
   /** Exchanges a login and password for a sign-in token. */
   abstract apiLogin(credentials: ApiAuthToken): Promise<ApiAuthToken>;
   /**
@@ -42,8 +52,14 @@ export abstract class RestApiClient {
   apiLogout(_token: string): Promise<void> {
     return Promise.resolve();
   }
-  /** Stores a new business record and returns it with its server fields. */
-  abstract apiSendBusiness(business: ApiBusinessCreate): Promise<ApiBusinessCreate>;
+  /**
+   * Stores a new business record and returns it with its server fields; `idempotencyKey` as for
+   * a result create.
+   */
+  abstract apiSendBusiness(
+    business: ApiBusinessCreate,
+    idempotencyKey?: string,
+  ): Promise<ApiBusinessCreate>;
   /** The catalogue of business statuses. */
   abstract apiBusinessStatuses(): Promise<readonly ApiBusinessStatuses[]>;
   /** The legal entity with the given IIN/BIN. */

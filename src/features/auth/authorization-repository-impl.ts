@@ -61,6 +61,15 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
     return UserEntity.login('testUser');
   }
 
+  signedInLogin(): string | null {
+    try {
+      return this.store.read(PrefsKeys.userLogin);
+    } catch (error) {
+      l.warn(`signedInLogin: the stored login cannot be read (${failureKind(error)})`);
+      return null;
+    }
+  }
+
   async tryLogin(login: string, password: string): Promise<UserEntity> {
     l.info('tryLogin: asking the backend for a sign-in token');
     let response: ApiAuthToken;
@@ -87,6 +96,7 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
    */
   private async keepSignIn(token: string | null, login: string): Promise<void> {
     await this.store.writeOrKeepInMemory(PrefsKeys.userToken, token);
+    await this.store.writeOrKeepInMemory(PrefsKeys.userLogin, login);
     this.drafts.claim(login);
   }
 
@@ -96,6 +106,7 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
     // Both go even when one of them cannot: what is left of the other must not stay either.
     const removals = await Promise.allSettled([
       this.store.write(PrefsKeys.userToken, null),
+      this.store.write(PrefsKeys.userLogin, null),
       this.drafts.removeAll(),
     ]);
     const failed = removals.find((removal) => removal.status === 'rejected');
@@ -105,6 +116,7 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
   async forgetSignIn(): Promise<void> {
     l.info('forgetSignIn: the backend refused the sign-in token; removing it, keeping drafts');
     await this.store.write(PrefsKeys.userToken, null);
+    await this.store.write(PrefsKeys.userLogin, null);
   }
 
   /**

@@ -4,6 +4,8 @@ import type { UserEntity } from './user-entity';
 export abstract class AuthorizationRepository {
   /** The user of the stored sign-in token, or null when none can be read. */
   abstract checkAuthUser(): UserEntity | null;
+  /** The login of the stored sign-in; null when signed out or when it was never kept. */
+  abstract signedInLogin(): string | null;
   /** Signs in with the login and password as typed and stores the token. */
   abstract tryLogin(login: string, password: string): Promise<UserEntity>;
   /**

@@ -20,6 +20,8 @@ import { showPlainSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
 import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
 import type { TextEditingController } from '@/common/widget/text-editing-controller';
 import { useBlocListener, useBlocState } from '@/core/bloc';
+import { newIdempotencyKey } from '@/core/network/http/new-idempotency-key';
+import type { Handover } from '@/core/outbox/outbox-service';
 import { GeolocationCoordinatesWidget } from '@/features/geolocation/geolocation-coordinates-widget';
 import { usePositionHolder } from '@/features/geolocation/use-position-holder';
 import { useBusinessDataBloc } from './business-bloc-context';
@@ -41,6 +43,18 @@ const nameLength = 255;
 /** The actual address becomes the registration address, an empty one included. */
 function _copyAddress(deJura: TextEditingController, deFacto: TextEditingController): void {
   deFacto.text = deJura.text;
+}
+
+/** What the confirmation says of a business that left the form. */
+function handoverText(handover: Handover, t: ReturnType<typeof useTranslate>): string {
+  switch (handover.outcome) {
+    case 'delivered':
+      return 'Бизнес успешно отправлен на сервер';
+    case 'kept':
+      return t('outbox.business_kept');
+    case 'refused':
+      return t('outbox.refused', { reason: handover.reason });
+  }
 }
 
 /** The name of the business form's draft. */
@@ -65,12 +79,15 @@ export function BusinessCreateForm({ restored }: { readonly restored: BusinessDr
   const [employeeFormatters] = useState(() => [new WholeNumberInputFormatter(employeeDigits)]);
   const hasCashRegister = useRef<boolean | null>(restored?.hasCashRegister ?? null);
   const hasPaymentTerminal = useRef<boolean | null>(restored?.hasPaymentTerminal ?? null);
+  // Made when the form opens and kept by its draft: the same form sent twice is one record.
+  const [sendKey] = useState(() => restored?.sendKey ?? newIdempotencyKey());
   const draft = useDraftSaver(businessDraftName, () => {
     form.save();
     return new BusinessDraft({
       texts: businessTexts((name) => texts[name].text),
       hasCashRegister: hasCashRegister.current ?? false,
       hasPaymentTerminal: hasPaymentTerminal.current ?? false,
+      sendKey,
     });
   });
   const send = useBusinessSend({
@@ -79,12 +96,13 @@ export function BusinessCreateForm({ restored }: { readonly restored: BusinessDr
     texts,
     hasCashRegister,
     hasPaymentTerminal,
+    sendKey,
   });
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SendSuccessfulBusinessDataState) {
       draft.drop();
-      const confirmation = showPlainSnackBar(messenger, 'Бизнес успешно отправлен на сервер', 4000);
+      const confirmation = showPlainSnackBar(messenger, handoverText(next.handover, t), 4000);
       // The user may have left the screen already; then there is nothing to close.
       void confirmation.closed.then(() => {
         if (shown()) navigator.pop();

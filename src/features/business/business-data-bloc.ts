@@ -50,8 +50,12 @@ export class BusinessDataBloc extends Bloc<BusinessDataEvent, BusinessDataState>
     const checked = this.state;
     if (!(checked instanceof EntityCheckedBusinessDataState)) return;
     await this.whileLoading(emit, checked, async () => {
-      await this.repository.sendBusiness(event.businessFormData, checked.entity);
-      emit(BusinessDataState.sendSuccessful());
+      const handover = await this.repository.sendBusiness(
+        event.businessFormData,
+        checked.entity,
+        event.sendKey,
+      );
+      emit(BusinessDataState.sendSuccessful(handover));
     });
   }
 

@@ -8,9 +8,9 @@ export abstract class BusinessDataEvent extends Equatable {
     return new CheckEntityBusinessDataEvent(identificationNumber);
   }
 
-  /** Send the business with the entity of the last check. */
-  static send(businessFormData: BusinessFormData): SendBusinessDataEvent {
-    return new SendBusinessDataEvent(businessFormData);
+  /** Send the business with the entity of the last check, under the form's send key. */
+  static send(businessFormData: BusinessFormData, sendKey?: string): SendBusinessDataEvent {
+    return new SendBusinessDataEvent(businessFormData, sendKey);
   }
 
   /** The IIN/BIN in the field was edited, so the last check no longer holds. */
@@ -34,7 +34,10 @@ export class CheckEntityBusinessDataEvent extends BusinessDataEvent {
 }
 
 export class SendBusinessDataEvent extends BusinessDataEvent {
-  constructor(readonly businessFormData: BusinessFormData) {
+  constructor(
+    readonly businessFormData: BusinessFormData,
+    readonly sendKey?: string,
+  ) {
     super();
   }
 

@@ -1,6 +1,9 @@
 import { textOf } from '@/core/base/text-of';
 import { Equatable } from '@/core/bloc';
 import type { ApiEntity } from '@/core/network/model/api-entity';
+import type { Handover } from '@/core/outbox/outbox-service';
+
+const delivered: Handover = { outcome: 'delivered', answer: undefined };
 
 /** Where the business form stands. */
 export abstract class BusinessDataState extends Equatable {
@@ -16,8 +19,8 @@ export abstract class BusinessDataState extends Equatable {
     return new EntityCheckedBusinessDataState(entity);
   }
 
-  static sendSuccessful(): SendSuccessfulBusinessDataState {
-    return new SendSuccessfulBusinessDataState();
+  static sendSuccessful(handover: Handover = delivered): SendSuccessfulBusinessDataState {
+    return new SendSuccessfulBusinessDataState(handover);
   }
 
   static withError(error: unknown): ErrorBusinessDataState {
@@ -58,10 +61,22 @@ export class EntityCheckedBusinessDataState extends BusinessDataState {
   }
 }
 
-/** The backend has stored the business. */
+/**
+ * The business left the form: the backend has stored it, or the outbox keeps it until the
+ * backend takes it, or the backend refused it and the outbox keeps it for the user.
+ */
 export class SendSuccessfulBusinessDataState extends BusinessDataState {
+  constructor(readonly handover: Handover) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.handover.outcome];
+  }
+
   override toString(): string {
-    return 'BusinessDataState.sendSuccessful()';
+    const { outcome } = this.handover;
+    return `BusinessDataState.sendSuccessful(${outcome === 'delivered' ? '' : outcome})`;
   }
 }
 

@@ -29,6 +29,8 @@ export interface BusinessDraftFields {
   readonly texts: Readonly<Record<BusinessTextName, string>>;
   readonly hasCashRegister: boolean;
   readonly hasPaymentTerminal: boolean;
+  /** The key of this form's send; absent in drafts kept before there was one. */
+  readonly sendKey?: string | undefined;
 }
 
 /**
@@ -44,6 +46,7 @@ export class BusinessDraft extends ImmutableRecord<BusinessDraftFields> {
       texts: businessTexts((name) => texts.string(name)),
       hasCashRegister: r.boolean('hasCashRegister'),
       hasPaymentTerminal: r.boolean('hasPaymentTerminal'),
+      sendKey: r.optionalString('sendKey'),
     });
   };
 
@@ -52,6 +55,7 @@ export class BusinessDraft extends ImmutableRecord<BusinessDraftFields> {
       texts: this.texts,
       hasCashRegister: this.hasCashRegister,
       hasPaymentTerminal: this.hasPaymentTerminal,
+      ...(this.sendKey === undefined ? {} : { sendKey: this.sendKey }),
     };
   }
 }

@@ -2,11 +2,14 @@ import type { KeyValueStore } from '@/core/cache/key-value-store';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
 import { l } from '@/core/logger/logger';
 import { EntityLookup } from '@/core/network/entity-lookup';
+import { newIdempotencyKey } from '@/core/network/http/new-idempotency-key';
 import { ApiBusinessCreate } from '@/core/network/model/api-business-create';
 import { ApiBusinessStatuses } from '@/core/network/model/api-business-statuses';
 import type { ApiEntity } from '@/core/network/model/api-entity';
 import { DateTime } from '@/core/network/model/date-time';
+import { encodeJson } from '@/core/network/model/encode-json';
 import type { RestApiClient } from '@/core/network/rest-api-client';
+import type { Handover, OutboxService } from '@/core/outbox/outbox-service';
 import type { BusinessFormData } from './business-form-data';
 import { BusinessRepository } from './business-repository';
 
@@ -32,12 +35,21 @@ function employeeCountOf(text: string | undefined): number | undefined {
   return /^\d+$/.test(digits) ? Number.parseInt(digits, 10) : undefined;
 }
 
+/** Where a business record goes to be kept until the backend has it. */
+export type BusinessOutbox = Pick<OutboxService, 'handOrSend'>;
+
+/** Without an outbox the record is sent at once. */
+const sentAtOnce: BusinessOutbox = {
+  handOrSend: async (_, direct) => ({ outcome: 'delivered', answer: await direct() }),
+};
+
 export class BusinessRepositoryImpl extends BusinessRepository {
   private readonly entities: EntityLookup;
 
   constructor(
     restClient: RestApiClient,
     private readonly store: KeyValueStore,
+    private readonly outbox: BusinessOutbox = sentAtOnce,
   ) {
     super(restClient);
     this.entities = new EntityLookup(restClient);
@@ -60,7 +72,11 @@ export class BusinessRepositoryImpl extends BusinessRepository {
     return status;
   }
 
-  async sendBusiness(formData: BusinessFormData, entity: ApiEntity | null): Promise<void> {
+  async sendBusiness(
+    formData: BusinessFormData,
+    entity: ApiEntity | null,
+    sendKey: string = newIdempotencyKey(),
+  ): Promise<Handover> {
     l.info(`Отправляем бизнес ${String(formData.businessName)} на сервер`);
     const entities = entity ? [entity.id] : [];
     const status = await this.getBusinessDefaultStatuses();
@@ -68,20 +84,29 @@ export class BusinessRepositoryImpl extends BusinessRepository {
     if (businessName === undefined || apiLocation === undefined) {
       throw new TypeError('a business is sent without its name or its position');
     }
-    await this.restClient.apiSendBusiness(
-      new ApiBusinessCreate({
-        name: businessName,
-        displayName: formData.displayName,
-        location: apiLocation,
-        addressLineStat: address(formData.deJuraAddress),
-        addressLine: address(formData.deFactoAddress),
-        employeeCount: employeeCountOf(formData.employeeCount),
-        hasCashRegister: formData.hasCashRegister,
-        hasPaymentTerminal: formData.hasPaymentTerminal,
-        status: status.id,
-        statusChanged: DateTime.now().toIsoString(),
-        entities,
-      }),
+    const record = new ApiBusinessCreate({
+      name: businessName,
+      displayName: formData.displayName,
+      location: apiLocation,
+      addressLineStat: address(formData.deJuraAddress),
+      addressLine: address(formData.deFactoAddress),
+      employeeCount: employeeCountOf(formData.employeeCount),
+      hasCashRegister: formData.hasCashRegister,
+      hasPaymentTerminal: formData.hasPaymentTerminal,
+      status: status.id,
+      statusChanged: DateTime.now().toIsoString(),
+      entities,
+    });
+    return this.outbox.handOrSend(
+      {
+        kind: 'business-send',
+        pollType: null,
+        targetId: null,
+        body: encodeJson(record.toJson()),
+        idempotencyKey: sendKey,
+        title: record.name,
+      },
+      () => this.restClient.apiSendBusiness(record, sendKey),
     );
   }
 

@@ -2,6 +2,7 @@ import { retryingImport } from '@/core/base/retrying-import';
 import type { KeyValueStore } from '@/core/cache/key-value-store';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import { BusinessRepository } from './business-repository';
+import type { BusinessOutbox } from './business-repository-impl';
 
 /**
  * The business repository, loaded with the business screen's code on its first call rather than
@@ -11,17 +12,18 @@ import { BusinessRepository } from './business-repository';
 export function createLazyBusinessRepository(
   restClient: RestApiClient,
   store: KeyValueStore,
+  outbox: BusinessOutbox,
 ): BusinessRepository {
   const load = retryingImport(
     () => import('./business-repository-impl'),
-    ({ BusinessRepositoryImpl }) => new BusinessRepositoryImpl(restClient, store),
+    ({ BusinessRepositoryImpl }) => new BusinessRepositoryImpl(restClient, store, outbox),
   );
   return new (class extends BusinessRepository {
     checkoutEntities: BusinessRepository['checkoutEntities'] = async (number) =>
       (await load()).checkoutEntities(number);
     getBusinessDefaultStatuses: BusinessRepository['getBusinessDefaultStatuses'] = async () =>
       (await load()).getBusinessDefaultStatuses();
-    sendBusiness: BusinessRepository['sendBusiness'] = async (formData, entity) =>
-      (await load()).sendBusiness(formData, entity);
+    sendBusiness: BusinessRepository['sendBusiness'] = async (formData, entity, sendKey) =>
+      (await load()).sendBusiness(formData, entity, sendKey);
   })(restClient);
 }

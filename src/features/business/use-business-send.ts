@@ -24,6 +24,8 @@ export interface BusinessSendSources {
   /** Filled by the check boxes when the form is saved. */
   readonly hasCashRegister: RefObject<boolean | null>;
   readonly hasPaymentTerminal: RefObject<boolean | null>;
+  /** The form's send key. */
+  readonly sendKey: string;
 }
 
 /**
@@ -60,6 +62,7 @@ export function useBusinessSend(sources: BusinessSendSources): (shown: BusinessD
           hasCashRegister: sources.hasCashRegister.current ?? false,
           apiLocation: point ? ApiLocation.point(point.latitude, point.longitude) : undefined,
         }),
+        sources.sendKey,
       ),
     );
   };

@@ -1,6 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import ListIcon from '@mui/icons-material/List';
 import Place from '@mui/icons-material/Place';
+import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -17,6 +18,9 @@ import { homeTab } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import { useSnackBarClearance } from '@/common/widget/snack-bar/snack-bar-host';
 import { useCoverFocus } from '@/common/widget/use-cover-focus';
+import { useProvided } from '@/core/base/service-registry-context';
+import { useBlocState } from '@/core/bloc';
+import { OutboxService } from '@/core/outbox/outbox-service';
 import { GeolocationListener } from './geolocation-listener';
 
 const items: readonly { icon: ReactNode; label: TranslationKey }[] = [
@@ -24,6 +28,8 @@ const items: readonly { icon: ReactNode; label: TranslationKey }[] = [
   { icon: <Add />, label: 'button.create' },
   { icon: <ListIcon />, label: 'button.list' },
 ];
+
+const resultsTab = 2;
 
 interface Props {
   /** The tab index from the location. */
@@ -50,6 +56,7 @@ export function HomePage({ tab, tabs }: Props) {
   const bottomBarRef = useSnackBarClearance(!covered);
   // The location decides the tab, also when the screen is first shown for a reloaded address.
   const current = tab;
+  const waiting = useBlocState(useProvided(OutboxService)).items.length;
   const _tap = (index: number) => {
     go(homeTab(index));
   };
@@ -77,11 +84,25 @@ export function HomePage({ tab, tabs }: Props) {
           onChange={(_, index: number) => _tap(index)}
           sx={{ flexShrink: 0, boxShadow: 16 }}
         >
-          {items.map(({ icon, label }) => (
+          {items.map(({ icon, label }, index) => (
             <BottomNavigationAction
               key={label}
-              icon={icon}
+              icon={
+                // The results item tells how many writes wait on the device.
+                index === resultsTab && waiting > 0 ? (
+                  <Badge badgeContent={waiting} color="error" max={999}>
+                    {icon}
+                  </Badge>
+                ) : (
+                  icon
+                )
+              }
               label={t(label)}
+              aria-label={
+                index === resultsTab && waiting > 0
+                  ? `${t(label)}, ${t('outbox.count', { count: waiting })}`
+                  : undefined
+              }
               sx={{
                 color: TextColors.bottomBar.css,
                 '&.Mui-selected': { color: TextColors.bottomBarSelected.css },

@@ -7,7 +7,10 @@ import {
   PollResultsRepository,
   PollResultsRepositoryImpl,
 } from '@/core/network/repository/poll-results-repository';
+import { PollsRepository, PollsRepositoryImpl } from '@/core/network/repository/polls-repository';
 import type { RestApiClient } from '@/core/network/rest-api-client';
+import { OutboxService } from '@/core/outbox/outbox-service';
+import { RestOutboxSender } from '@/core/outbox/rest-outbox-sender';
 import { renderWithApp } from '@/test/render-with-app';
 import { PollResultPage } from './poll-result-page';
 import { PollResultsTab } from './poll-results-tab';
@@ -22,12 +25,19 @@ function ResultPageFromExtra() {
   return result ? <PollResultPage result={result} /> : null;
 }
 
-/** The results tab at "/home/2" over `client`, with the two screens it opens. */
-export function renderResultsTab(client: RestApiClient, language: 'ru' | 'kk' = 'ru') {
-  const registry = new ServiceRegistry().provide(
-    PollResultsRepository,
-    () => new PollResultsRepositoryImpl(client),
-  );
+/**
+ * The results tab at "/home/2" over `client`, with the two screens it opens; the outbox is a
+ * closed one (signed out) unless given.
+ */
+export function renderResultsTab(
+  client: RestApiClient,
+  language: 'ru' | 'kk' = 'ru',
+  outbox: OutboxService = new OutboxService({ sender: new RestOutboxSender(client) }),
+) {
+  const registry = new ServiceRegistry()
+    .provide(PollResultsRepository, () => new PollResultsRepositoryImpl(client))
+    .provide(PollsRepository, () => new PollsRepositoryImpl(client))
+    .provide(OutboxService, () => outbox);
   return renderWithApp(
     <Routes>
       <Route path="/home/2" element={<PollResultsTab />} />

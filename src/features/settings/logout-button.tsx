@@ -4,6 +4,7 @@ import { useTranslate } from '@/common/localization/use-translate';
 import { useProvided } from '@/core/base/service-registry-context';
 import { reportUncaughtError } from '@/core/base/uncaught-error';
 import { UnsentWork } from '@/core/cache/unsent-work';
+import { OutboxService } from '@/core/outbox/outbox-service';
 import { AuthorizationBloc } from '@/features/auth/authorization-bloc';
 import { LogoutEvent } from '@/features/auth/authorization-event';
 import { LogoutConfirmDialog } from './logout-confirm-dialog';
@@ -11,18 +12,21 @@ import { SettingsRow } from './settings-row';
 
 /**
  * Signs out; the route gate then shows the sign-in screen. A sign-out deletes the forms not
- * sent yet, so while there are any it first asks, naming how many.
+ * sent yet, so while there are any it first asks, naming how many; it also names the writes
+ * waiting to be delivered, which stay on the device for the next sign-in.
  */
 export function LogoutButton() {
   const t = useTranslate();
   const bloc = useProvided(AuthorizationBloc);
   const unsentWork = useProvided(UnsentWork);
-  const [asking, setAsking] = useState<number | null>(null);
+  const outbox = useProvided(OutboxService);
+  const [asking, setAsking] = useState<{ unsent: number; waiting: number } | null>(null);
   const signOut = () => bloc.add(new LogoutEvent());
   const tap = async () => {
     const unsent = await unsentWork.count();
-    if (unsent === 0) signOut();
-    else setAsking(unsent);
+    const waiting = outbox.state.items.length;
+    if (unsent === 0 && waiting === 0) signOut();
+    else setAsking({ unsent, waiting });
   };
   return (
     <>
@@ -34,7 +38,8 @@ export function LogoutButton() {
       />
       {asking !== null && (
         <LogoutConfirmDialog
-          unsent={asking}
+          unsent={asking.unsent}
+          waiting={asking.waiting}
           onCancel={() => setAsking(null)}
           onConfirm={() => {
             setAsking(null);

@@ -5,8 +5,13 @@ import { ApplicationBar } from '@/common/styled/application-bar';
 import { PageContent } from '@/common/styled/page-content';
 import { ChangeLanguageButton } from './change-language-button';
 import { LogoutButton } from './logout-button';
+import { OutboxExportRow } from './outbox-export-row';
+import { StorageRow } from './storage-row';
 
-/** Sign out, and switch the interface language. */
+/**
+ * Sign out, switch the interface language, see whether the browser keeps the app's storage, and
+ * save the writes waiting on the device to a file.
+ */
 export function SettingsPage() {
   const t = useTranslate();
   return (
@@ -17,6 +22,8 @@ export function SettingsPage() {
         <List>
           <LogoutButton />
           <ChangeLanguageButton />
+          <StorageRow />
+          <OutboxExportRow />
         </List>
       </PageContent>
     </Box>

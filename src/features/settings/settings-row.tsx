@@ -9,13 +9,15 @@ interface Props {
   readonly title: string;
   readonly subtitle: string;
   readonly onTap: () => void;
+  /** A row with nothing to do now, shown greyed out. */
+  readonly disabled?: boolean;
 }
 
 /** A settings row: icon, title and subtitle, a forward arrow, and a divider line below. */
-export function SettingsRow({ icon, title, subtitle, onTap }: Props) {
+export function SettingsRow({ icon, title, subtitle, onTap, disabled = false }: Props) {
   return (
     <li>
-      <ListItemButton divider onClick={onTap}>
+      <ListItemButton divider disabled={disabled} onClick={onTap}>
         <ListItemIcon>{icon}</ListItemIcon>
         <ListItemText primary={title} secondary={subtitle} />
         <ArrowForward />

@@ -1,5 +1,6 @@
 import { ApiPoll } from '@/core/network/model/api-poll';
 import { ApiPollResult } from '@/core/network/model/api-poll-result';
+import { OutboxCorrection } from '@/core/outbox/outbox-correction';
 
 /** The class a pushed value must be an instance of. */
 export type ExtraType<E> = abstract new (...args: never[]) => E;
@@ -38,6 +39,7 @@ export const routes = {
   pollIntro: routeWith(ApiPoll, 'poll_intro', '/home/0/poll_intro'),
   pollCreate: routeWith(ApiPoll, 'poll_create', '/home/0/poll_create'),
   pollEdit: routeWith(ApiPollResult, 'poll_edit', '/home/1/poll_edit'),
+  outboxFix: routeWith(OutboxCorrection, 'outbox_fix', '/home/2/outbox_fix'),
   settings: route('settings', '/settings'),
   auth: route('auth', '/auth'),
 } as const;

@@ -1,13 +1,16 @@
+import 'fake-indexeddb/auto';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
+import { IDBFactory } from 'fake-indexeddb';
 import { Route, Routes } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import { setUncaughtErrorHandler } from '@/core/base/uncaught-error';
 import { DraftStore } from '@/core/cache/draft-store';
 import { l } from '@/core/logger/logger';
 import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
+import { notFound } from '@/core/network/mock/not-found';
 import { ApiPoll, type ApiPollInit } from '@/core/network/model/api-poll';
 import type { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
 import {
@@ -15,6 +18,9 @@ import {
   PollResultsRepositoryImpl,
 } from '@/core/network/repository/poll-results-repository';
 import { RestApiClient } from '@/core/network/rest-api-client';
+import { Outbox } from '@/core/outbox/outbox';
+import { OutboxService } from '@/core/outbox/outbox-service';
+import { RestOutboxSender } from '@/core/outbox/rest-outbox-sender';
 import { LocationService } from '@/features/geolocation/location-service';
 import {
   SimulatedLocationService,
@@ -37,7 +43,14 @@ async function openCreate(
     client = new MockRestClient(),
     location = {},
     drafts,
-  }: { client?: RestApiClient; location?: SimulatedLocationSetup; drafts?: DraftStore } = {},
+    // Signed out unless given: the outbox has no place to keep a write, so the form sends it.
+    outbox = new OutboxService({ sender: new RestOutboxSender(client) }),
+  }: {
+    client?: RestApiClient;
+    location?: SimulatedLocationSetup;
+    drafts?: DraftStore;
+    outbox?: OutboxService;
+  } = {},
 ) {
   const results = new PollResultsRepositoryImpl(client);
   const resetCache = vi.spyOn(results, 'resetCache');
@@ -45,6 +58,7 @@ async function openCreate(
   const registry = new ServiceRegistry()
     .provide(DraftStore, () => drafts)
     .provide(RestApiClient, () => client)
+    .provide(OutboxService, () => outbox)
     .provide(PollResultsRepository, () => results)
     .provide(LocationService, () => new SimulatedLocationService(location));
   const view = renderWithApp(
@@ -212,6 +226,61 @@ describe('PollCreatePage', () => {
     expect(await screen.findByText(checkFields)).toBeInTheDocument();
     expect(screen.getByText('Необходимо заполнить')).toBeInTheDocument();
     expect(create).not.toHaveBeenCalled();
+  });
+
+  describe('signed in, with the outbox', () => {
+    beforeEach(() => {
+      globalThis.indexedDB = new IDBFactory();
+    });
+
+    it.each([
+      ['the server takes it', null, 'Результат отправлен', 0],
+      [
+        'there is no network',
+        new AxiosError('Network Error', 'ERR_NETWORK'),
+        'Нет связи: результат сохранён на телефоне и будет отправлен',
+        1,
+      ],
+      [
+        'the server refuses it',
+        notFound('/api/v1/results/'),
+        'Сервер не принял отправку: Not found',
+        1,
+      ],
+    ])(
+      'when %s, goes to the start, saying so, with the draft dropped',
+      async (_, failure, text, kept) => {
+        const client = new MockRestClient();
+        const create = vi.spyOn(client, 'apiPollsResultCreate');
+        if (failure !== null) create.mockRejectedValue(failure);
+        const outbox = new OutboxService({ sender: new RestOutboxSender(client) });
+        outbox.open('ann');
+        const stored = await memoryDrafts();
+        const { user, send } = await openCreate(pollOf(7), {
+          client,
+          outbox,
+          drafts: stored.drafts,
+        });
+        await positionShown();
+        await user.type(screen.getByPlaceholderText('Имя респондента'), 'Айгуль');
+        await waitFor(() => expect(stored.backend.getItem('draft.poll.7')).toContain('Айгуль'));
+        const draftKey = /"sendKey":"([^"]+)"/.exec(
+          stored.backend.getItem('draft.poll.7') ?? '',
+        )?.[1];
+        await send();
+
+        expect(await screen.findByText('start screen')).toBeInTheDocument();
+        expect(await screen.findByText(text)).toBeInTheDocument();
+        expect(stored.backend.getItem('draft.poll.7')).toBeNull();
+        // Sent under the key its draft kept, so that a repeat is the same write.
+        expect((create.mock.calls[0] as unknown[] | undefined)?.[1]).toBe(draftKey);
+        const items = await new Outbox('ann').list();
+        expect(items).toHaveLength(kept);
+        expect(items.map((item) => JSON.parse(item.body) as { name: string })).toEqual(
+          kept === 0 ? [] : [expect.objectContaining({ name: 'Айгуль' })],
+        );
+      },
+    );
   });
 
   describe('draft', () => {

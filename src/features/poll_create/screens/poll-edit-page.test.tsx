@@ -11,6 +11,8 @@ import {
   PollResultsRepositoryImpl,
 } from '@/core/network/repository/poll-results-repository';
 import { RestApiClient } from '@/core/network/rest-api-client';
+import { OutboxService } from '@/core/outbox/outbox-service';
+import { RestOutboxSender } from '@/core/outbox/rest-outbox-sender';
 import { LocationService } from '@/features/geolocation/location-service';
 import { SimulatedLocationService } from '@/features/geolocation/simulated-location-service';
 import {
@@ -39,6 +41,8 @@ async function openEdit(client: MockRestClient, result: ApiPollResult) {
   const registry = new ServiceRegistry()
     .provide(DraftStore, () => drafts)
     .provide(RestApiClient, () => client)
+    // Signed out: the outbox has no place to keep a write, so the form sends it at once.
+    .provide(OutboxService, () => new OutboxService({ sender: new RestOutboxSender(client) }))
     .provide(PollResultsRepository, () => new PollResultsRepositoryImpl(client))
     .provide(LocationService, () => new SimulatedLocationService({}));
   const view = renderWithApp(
@@ -75,7 +79,7 @@ describe('PollEditPage', () => {
 
     await send();
     expect(await screen.findByText('start screen')).toBeInTheDocument();
-    expect(edit).toHaveBeenCalledWith(expect.anything(), 7003);
+    expect(edit).toHaveBeenCalledWith(expect.anything(), 7003, expect.any(String));
     expect(sentRecord().name).toBe('ТОО "Алатау Маркет"');
     const again = await storedResult(client, 7003);
     expect(again.status).toBe('PENDING');

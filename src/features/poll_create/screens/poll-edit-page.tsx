@@ -10,7 +10,9 @@ import { ChildPageBar } from '@/common/styled/child-page-bar';
 import { useProvided } from '@/core/base/service-registry-context';
 import type { ApiPollResult } from '@/core/network/model/api-poll-result';
 import { RestApiClient } from '@/core/network/rest-api-client';
+import { OutboxService } from '@/core/outbox/outbox-service';
 import { _GeolocationCoordinates } from '@/features/geolocation/geolocation-coordinates';
+import { resultOutboxEntry } from '@/features/poll_create/send/result-outbox-entry';
 import { editPolicy } from '@/features/poll_create/send/submission-policy';
 import { IinBinCheck } from '@/features/poll_create/session/iin-bin-check';
 import { PollForm, type PollFormStart } from './poll-form';
@@ -46,6 +48,7 @@ function correctionOf(result: ApiPollResult): PollFormStart {
 export function PollEditPage({ result }: PollEditPageProps) {
   const t = useTranslate();
   const client = useProvided(RestApiClient);
+  const outbox = useProvided(OutboxService);
   const kind = useMemo(() => pollKindOf(result.poll), [result.poll]);
   return (
     <ChildPage
@@ -71,7 +74,18 @@ export function PollEditPage({ result }: PollEditPageProps) {
           initialNoContact={result.contactNotEstablished}
           draftName={`result.${result.id}`}
           policy={editPolicy}
-          send={(record) => client.apiPollsResultEdit(record, result.id)}
+          send={(record, sendKey) =>
+            outbox.handOrSend(
+              resultOutboxEntry({
+                record,
+                kind,
+                sendKey,
+                title: result.name ?? result.poll.title,
+                targetId: result.id,
+              }),
+              () => client.apiPollsResultEdit(record, result.id, sendKey),
+            )
+          }
         />
       )}
     </ChildPage>

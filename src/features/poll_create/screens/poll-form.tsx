@@ -14,6 +14,7 @@ import type { ApiPoll } from '@/core/network/model/api-poll';
 import type { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
 import type { PollType } from '@/core/network/model/poll-type';
 import { PollResultsRepository } from '@/core/network/repository/poll-results-repository';
+import type { Handover } from '@/core/outbox/outbox-service';
 import type { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
 import { usePositionHolder } from '@/features/geolocation/use-position-holder';
 import { PollSendArea } from '@/features/poll_create/send/poll-send-area';
@@ -44,8 +45,8 @@ export interface PollFormProps {
   readonly policy: SubmissionPolicy;
   /** Where the form keeps what is entered until it is sent: one draft per survey or result. */
   readonly draftName: string;
-  /** Hands the record to the backend. */
-  readonly send: (record: ApiPollResultCreate) => Promise<void>;
+  /** Hands the record to the outbox under the form's send key. */
+  readonly send: (record: ApiPollResultCreate, sendKey: string) => Promise<Handover>;
 }
 
 /**
@@ -78,6 +79,7 @@ function DraftedPollForm(props: PollFormProps & { readonly restored: SurveyDraft
       questions: restored.applyTo(start.questions),
       typed: restored.typed,
       check: restored.check,
+      sendKey: restored.sendKey,
     };
   });
   const position = usePositionHolder();

@@ -15,6 +15,7 @@ import type { ApiAnswerCreate } from '@/core/network/model/api-answer-create';
 import type { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
 import { encodeJson } from '@/core/network/model/encode-json';
 import type { PollType } from '@/core/network/model/poll-type';
+import type { Handover } from '@/core/outbox/outbox-service';
 import type { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
 import type { SurveySession } from '@/features/poll_create/session/survey-session';
 import { pollResultRecord } from './poll-result-record';
@@ -29,9 +30,12 @@ export interface PollSubmissionOptions {
   readonly sections: readonly FormController[];
   readonly noContact: () => boolean;
   readonly position: GeolocationGetterCubit;
-  /** Hands the record to the backend. */
-  readonly send: (record: ApiPollResultCreate) => Promise<void>;
-  /** Called once the backend has the record, also when the screen is gone by then. */
+  /** Hands the record to the outbox under the form's send key. */
+  readonly send: (record: ApiPollResultCreate, sendKey: string) => Promise<Handover>;
+  /**
+   * Called once the record is kept on the device or the backend has it, also when the screen
+   * is gone by then.
+   */
   readonly onSent: () => void;
   /** Called after a validation that failed, once the fields show their errors. */
   readonly onInvalid: () => void;
@@ -58,7 +62,8 @@ function sectionsValid(
 
 /**
  * The send button's action for a survey screen: validate, save the fields into their answers,
- * build the record with the device position, and send it. From the tap that starts a
+ * build the record with the device position, and hand it to the outbox, which keeps it on the
+ * device until the server has it. From the tap that starts a
  * submission until it ends, `sending` is true and further taps do nothing, so one survey is
  * never sent twice.
  */
@@ -91,10 +96,20 @@ export function usePollSubmission(options: PollSubmissionOptions) {
         return;
       }
       policy.print(encodeJson(record.toJson()));
-      await options.send(record);
+      const handover = await options.send(record, options.session.sendKey);
       options.onSent();
       // Said on the screen the send lands on, so that a send is never mistaken for a crash.
-      showInfoSnackBar(messenger, t('result.sent'));
+      switch (handover.outcome) {
+        case 'delivered':
+          showInfoSnackBar(messenger, t('result.sent'));
+          break;
+        case 'kept':
+          showInfoSnackBar(messenger, t('outbox.kept'));
+          break;
+        case 'refused':
+          showWarningSnackBar(messenger, t('outbox.refused', { reason: handover.reason }));
+          break;
+      }
     } catch (error) {
       if (isHttpFailure(error)) {
         showWarningSnackBar(messenger, error.message);

@@ -4,7 +4,7 @@ import { JsonReader, JsonReadError } from '@/core/network/model/json-reader';
 import { IinBinCheck } from './iin-bin-check';
 
 /** One kept answer. */
-interface DraftAnswer {
+export interface DraftAnswer {
   readonly id: number;
   readonly value: string;
   readonly choices: readonly number[];
@@ -37,6 +37,26 @@ function readCheck(r: JsonReader): IinBinCheck {
 }
 
 /**
+ * The questions with the kept answers. A question the survey no longer has, or a choice a
+ * question no longer offers, is left out: the survey may have changed since.
+ */
+export function withKeptAnswers(
+  questions: readonly Question[],
+  answers: readonly DraftAnswer[],
+): Question[] {
+  const byId = new Map(answers.map((answer) => [answer.id, answer]));
+  return questions.map((question) => {
+    const kept = byId.get(question.id);
+    if (kept === undefined) return question;
+    const offered = new Set(question.choices.map((choice) => choice.id));
+    return question.withAnswer({
+      value: kept.value,
+      choices: kept.choices.filter((id) => offered.has(id)),
+    });
+  });
+}
+
+/**
  * A survey form not sent yet: its answers, the texts shown in its fields but not saved into
  * their answers (a field saves only when the form is sent), its no-contact box and its check.
  */
@@ -47,6 +67,8 @@ export class SurveyDraft {
     readonly typed: ReadonlyMap<number, string>,
     readonly noContact: boolean,
     readonly check: IinBinCheck,
+    /** The key that the server tells a repeated send of this form by; null in older drafts. */
+    readonly sendKey: string | null,
   ) {}
 
   static of(
@@ -54,9 +76,10 @@ export class SurveyDraft {
     typed: ReadonlyMap<number, string>,
     noContact: boolean,
     check: IinBinCheck,
+    sendKey: string,
   ): SurveyDraft {
     const kept = answers.map(({ id, value, choices }) => ({ id, value, choices }));
-    return new SurveyDraft(kept, typed, noContact, check);
+    return new SurveyDraft(kept, typed, noContact, check, sendKey);
   }
 
   /** Reads the form written by `toJson`; throws a `JsonReadError` on anything else. */
@@ -68,6 +91,7 @@ export class SurveyDraft {
       new Map(typed),
       r.boolean('noContact'),
       readCheck(r),
+      r.optionalString('sendKey') ?? null,
     );
   };
 
@@ -83,6 +107,7 @@ export class SurveyDraft {
       checkedNumber: check.number,
       foundName: check.name,
       foundHead: check.head,
+      ...(this.sendKey === null ? {} : { sendKey: this.sendKey }),
     };
   }
 
@@ -91,15 +116,6 @@ export class SurveyDraft {
    * question no longer offers, is left out: the survey may have changed since.
    */
   applyTo(questions: readonly Question[]): Question[] {
-    const byId = new Map(this.answers.map((answer) => [answer.id, answer]));
-    return questions.map((question) => {
-      const kept = byId.get(question.id);
-      if (kept === undefined) return question;
-      const offered = new Set(question.choices.map((choice) => choice.id));
-      return question.withAnswer({
-        value: kept.value,
-        choices: kept.choices.filter((id) => offered.has(id)),
-      });
-    });
+    return withKeptAnswers(questions, this.answers);
   }
 }

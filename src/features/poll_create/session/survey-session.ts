@@ -3,6 +3,7 @@ import type { Question } from '@/common/model/poll/question';
 import { ValueNotifier } from '@/common/model/value-notifier';
 import { textOf } from '@/core/base/text-of';
 import { l } from '@/core/logger/logger';
+import { newIdempotencyKey } from '@/core/network/http/new-idempotency-key';
 import { ApiAnswerCreate } from '@/core/network/model/api-answer-create';
 import type { ApiPoll } from '@/core/network/model/api-poll';
 import { DependencyList } from './dependency-list';
@@ -24,6 +25,8 @@ export interface SurveySessionInit {
   readonly check?: IinBinCheck | undefined;
   /** Texts that fields showed without having saved them yet (a draft's), by question id. */
   readonly typed?: ReadonlyMap<number, string> | undefined;
+  /** The key of this form's send, kept by its draft; a new one unless given. */
+  readonly sendKey?: string | null | undefined;
 }
 
 /** A text field that a check may fill: its text, read and written. */
@@ -43,6 +46,11 @@ export interface NameFieldText {
 export class SurveySession {
   readonly pollId: number;
   readonly resultId: number | undefined;
+  /**
+   * Made when the form is first opened and kept by its draft, so that sending the same form
+   * twice (a tab killed after the send, a repeat) is one result on the server.
+   */
+  readonly sendKey: string;
   /** The survey's dependency map: question id to the ids of the questions depending on it. */
   readonly dependency: ReadonlyMap<number, readonly number[]>;
   private readonly questions: Question[];
@@ -60,6 +68,7 @@ export class SurveySession {
   constructor(init: SurveySessionInit) {
     this.pollId = init.poll.id;
     this.resultId = init.resultId;
+    this.sendKey = init.sendKey ?? newIdempotencyKey();
     this.questions = [...init.questions];
     this.currentCheck = init.check ?? IinBinCheck.none;
     this.typedLeft = new Map(init.typed);
@@ -127,7 +136,7 @@ export class SurveySession {
       if (text === this.questionFor(id)?.answer.value) typed.delete(id);
       else typed.set(id, text);
     }
-    return SurveyDraft.of(this.answers(), typed, noContact, this.currentCheck);
+    return SurveyDraft.of(this.answers(), typed, noContact, this.currentCheck, this.sendKey);
   }
 
   /** The text a text field of `id` starts from: a draft's unsaved text, else its answer. */

@@ -1,0 +1,88 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { freePort } from '../scripts/postgres.mjs';
+import { addUser, startServerProcess } from '../scripts/server-bundle.mjs';
+import { openDatabase } from '../server/database/open-database';
+
+// The app and the server bundle that the end-to-end server (scripts/e2e-server.mjs) has built
+// before any test runs.
+const bundle = resolve('dist-e2e/server-bundle/main.js');
+const appDir = resolve('dist-e2e/server-app');
+
+type Running = Awaited<ReturnType<typeof startServerProcess>>;
+
+/** The interviewer every own server is made with. */
+export const interviewer = { login: 'outbox-interviewer', password: 'outbox-secret-9' } as const;
+
+/**
+ * A server of one test's own, on 127.0.0.1 with its own data folder: a test may kill it, start
+ * it again on the same port and folder, or change its database while it is stopped.
+ */
+export class OwnServer {
+  private running: Running | null = null;
+
+  private constructor(
+    private readonly dataDir: string,
+    readonly port: number,
+  ) {}
+
+  /** Makes the data folder with {@link interviewer} in it and starts the server. */
+  static async start(): Promise<OwnServer> {
+    const dataDir = mkdtempSync(join(tmpdir(), 'e2e-outbox-'));
+    try {
+      const server = new OwnServer(dataDir, await freePort());
+      addUser(bundle, server.env, interviewer.login, 'interviewer', interviewer.password);
+      await server.startAgain();
+      return server;
+    } catch (error) {
+      rmSync(dataDir, { recursive: true, force: true });
+      throw error;
+    }
+  }
+
+  get url(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  private get env(): NodeJS.ProcessEnv {
+    return { DATA_DIR: this.dataDir, PORT: String(this.port), APP_DIR: appDir };
+  }
+
+  /** Starts it on its port and folder; resolves once it serves. */
+  async startAgain(): Promise<void> {
+    if (this.running !== null) throw new Error('the server is running already');
+    this.running = await startServerProcess(bundle, this.env);
+  }
+
+  /** Ends it with `signal` (SIGKILL: no chance to close anything) and waits until it is gone. */
+  async stop(signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
+    const running = this.running;
+    this.running = null;
+    await running?.stop(signal);
+  }
+
+  /**
+   * Withdraws survey `pollId` with the server's own database code while the server is stopped:
+   * the survey goes, and with it the sample results that answer it.
+   */
+  async withdrawSurvey(pollId: number): Promise<void> {
+    if (this.running !== null) throw new Error('stop the server before changing its database');
+    const database = await openDatabase({ dataDir: this.dataDir });
+    try {
+      await database.db.deleteFrom('results').where('poll_id', '=', pollId).execute();
+      await database.db.deleteFrom('polls').where('id', '=', pollId).execute();
+    } finally {
+      await database.close();
+    }
+  }
+
+  /** Stops it and removes its folder. */
+  async remove(): Promise<void> {
+    try {
+      await this.stop();
+    } finally {
+      rmSync(this.dataDir, { recursive: true, force: true });
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { askToKeepStorage } from '@/core/cache/storage-persistence';
+import { listenForBackgroundSync } from '@/core/outbox/background-sync';
+import type { OutboxService } from '@/core/outbox/outbox-service';
+import type { AuthorizationRepository } from '@/features/auth/authorization-repository';
+import type { UserCubit } from '@/features/auth/user-cubit';
+import type { UserState } from '@/features/auth/user-state';
+
+/**
+ * Keeps the outbox of whoever is signed in open, from the start (a stored sign-in) to the
+ * sign-out, and lets the app's worker wake its delivery. Returns the call that stops it.
+ */
+export function openOutboxWhileSignedIn(
+  users: UserCubit,
+  authorization: AuthorizationRepository,
+  outbox: OutboxService,
+): () => void {
+  const follow = (state: UserState) => {
+    if (state.user === null) outbox.signedOut();
+    // A sign-in kept from before the login was stored has the user's name only.
+    else {
+      outbox.open(authorization.signedInLogin() ?? state.user.username);
+      // What waits on the device must not go with the cache when space runs short.
+      void askToKeepStorage();
+    }
+  };
+  follow(users.state);
+  const stopFollowing = users.subscribe(follow);
+  const stopListening = listenForBackgroundSync(() => outbox.kick());
+  return () => {
+    stopFollowing();
+    stopListening();
+  };
+}

@@ -1,0 +1,158 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Outbox } from './outbox';
+import { outboxEntry } from './outbox-entry.test-helper';
+import type { OutboxItem } from './outbox-item';
+import type { OutboxSender, SendOutcome } from './outbox-sender';
+import { OutboxService } from './outbox-service';
+
+const entry = (body: string) => outboxEntry(body);
+
+/** A server whose answer to each attempt `answer` decides; its attempts are recorded. */
+function serverAnswering(answer: (item: OutboxItem) => SendOutcome | Promise<SendOutcome>) {
+  const sent: string[] = [];
+  const sender: OutboxSender = {
+    send: (item) => {
+      sent.push(item.body);
+      return Promise.resolve(answer(item));
+    },
+  };
+  return { sender, sent };
+}
+
+const taken = (item: OutboxItem): SendOutcome => ({ delivered: true, answer: `row ${item.body}` });
+const offline: SendOutcome = { delivered: false, status: null, reason: 'connectionError' };
+const refused: SendOutcome = { delivered: false, status: 404, reason: 'Not found' };
+
+function serviceOver(sender: OutboxSender) {
+  return new OutboxService({
+    sender,
+    handoverWaitMs: 5000,
+    // One tab here: no lock, no page or network events to follow.
+    delivery: { exclusive: (work) => work(), network: new EventTarget() },
+  });
+}
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('OutboxService', () => {
+  it.each([
+    ['taken at once', taken, { outcome: 'delivered', answer: 'row a' }, 0],
+    ['with no network', () => offline, { outcome: 'kept' }, 1],
+    ['refused', () => refused, { outcome: 'refused', reason: 'Not found' }, 1],
+  ])('tells a screen how a write handed over went when %s', async (_, answer, expected, left) => {
+    const { sender } = serverAnswering(answer);
+    const service = serviceOver(sender);
+    service.open('ann');
+
+    expect(await service.hand(entry('a'))).toEqual(expected);
+    expect(await new Outbox('ann').count()).toBe(left);
+  });
+
+  it('stops waiting after a few seconds, and the write is still delivered after', async () => {
+    let answer: (outcome: SendOutcome) => void = () => undefined;
+    const { sender } = serverAnswering(
+      () => new Promise<SendOutcome>((resolve) => (answer = resolve)),
+    );
+    const service = serviceOver(sender);
+    const delivered: string[] = [];
+    service.onDelivered((item) => delivered.push(item.body));
+    service.open('ann');
+
+    const handover = service.hand(entry('slow'));
+    await vi.waitFor(() => expect(service.state.items[0]?.state).toBe('sending'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await handover).toEqual({ outcome: 'kept' });
+
+    answer({ delivered: true, answer: 'late' });
+    await vi.waitFor(() => expect(delivered).toEqual(['slow']));
+    await vi.waitFor(() => expect(service.state.items).toEqual([]));
+  });
+
+  it('shows the open login’s items only, and none once signed out; they wait for that login', async () => {
+    const { sender } = serverAnswering(() => offline);
+    const service = serviceOver(sender);
+    service.open('ann');
+    await service.hand(entry('ann’s'));
+    await vi.waitFor(() => expect(service.state.items.map((i) => i.body)).toEqual(['ann’s']));
+
+    service.signedOut();
+    expect(service.state.items).toEqual([]);
+    service.open('bob');
+    await vi.waitFor(() => expect(service.login).toBe('bob'));
+    expect(service.state.items).toEqual([]);
+
+    service.open('ann');
+    await vi.waitFor(() => expect(service.state.items.map((i) => i.body)).toEqual(['ann’s']));
+  });
+
+  it('shows in every tab of the login what one tab added or delivered', async () => {
+    let online = false;
+    const { sender } = serverAnswering((item) => (online ? taken(item) : offline));
+    const [here, there] = [serviceOver(sender), serviceOver(sender)];
+    here.open('ann');
+    there.open('ann');
+
+    await here.hand(entry('from here'));
+    await vi.waitFor(() => expect(there.state.items.map((i) => i.body)).toEqual(['from here']));
+    online = true;
+    here.kick();
+    await vi.waitFor(() => expect(there.state.items).toEqual([]));
+    here.signedOut();
+    there.signedOut();
+  });
+
+  it('puts a correction in the place of a refused item, and sends a retried one again', async () => {
+    let refuse = true;
+    const { sender, sent } = serverAnswering((item) => (refuse ? refused : taken(item)));
+    const service = serviceOver(sender);
+    service.open('ann');
+    await service.hand(entry('first'));
+    await service.hand(entry('second'));
+    await vi.waitFor(() =>
+      expect(service.state.items.map((item) => item.state)).toEqual([
+        'needs-attention',
+        'needs-attention',
+      ]),
+    );
+    const [first, second] = service.state.items;
+
+    refuse = false;
+    expect(await service.replace(first!.id, entry('first, corrected'))).toMatchObject({
+      outcome: 'delivered',
+    });
+    await service.retry(second!.id);
+    await vi.waitFor(() => expect(service.state.items).toEqual([]));
+    expect(sent).toEqual(['first', 'second', 'first, corrected', 'second']);
+  });
+
+  it('without an outbox to keep it in, sends the write at once by the given call', async () => {
+    const { sender, sent } = serverAnswering(taken);
+    const service = serviceOver(sender);
+    const direct = vi.fn(() => Promise.resolve('stored'));
+
+    expect(await service.handOrSend(entry('x'), direct)).toEqual({
+      outcome: 'delivered',
+      answer: 'stored',
+    });
+    expect(direct).toHaveBeenCalledOnce();
+    expect(sent).toEqual([]);
+  });
+
+  it('names states only in its text, never what a body holds', async () => {
+    const service = serviceOver(serverAnswering(() => offline).sender);
+    service.open('ann');
+    await service.hand(entry('{"answer":"ИИН 990740000001"}'));
+    await vi.waitFor(() => expect(service.state.items[0]?.state).toBe('waiting'));
+
+    expect(String(service.state)).toBe('OutboxItems(waiting)');
+  });
+});
