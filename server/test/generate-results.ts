@@ -23,9 +23,20 @@ export const generatedStatuses = [
 
 /**
  * Copies of one stored result made by one statement, so that tens of thousands take seconds.
- * Copies share sent times in pairs, so the queue's order must break ties by id.
+ * Copies share sent times in pairs, so the queue's order must break ties by id. They are made
+ * without the first version and the "sent" entry that a send records: the queue and the exports
+ * read neither, and recording them would take most of the time.
  */
 export async function generateResults(db: Kysely<Database>, spec: GeneratedResults): Promise<void> {
+  await sql`alter table results disable trigger results_sent`.execute(db);
+  try {
+    await insertCopies(db, spec);
+  } finally {
+    await sql`alter table results enable trigger results_sent`.execute(db);
+  }
+}
+
+async function insertCopies(db: Kysely<Database>, spec: GeneratedResults): Promise<void> {
   const owners = sql.raw(`array[${spec.ownerIds.map((id) => Math.trunc(id)).join(',')}]`);
   const statuses = sql.raw(`array[${generatedStatuses.map((s) => `'${s}'`).join(',')}]`);
   const start = spec.start ?? '2026-11-01T00:00:00Z';
