@@ -11,8 +11,8 @@ const goalP99Ms = 100;
 const statuses = ['PENDING', 'ACCEPTED', 'NEEDS_UPDATE', 'REJECTED', 'NO_PRODUCTION'];
 
 /**
- * Brings the database to `queueResults` results, copies of the newest one spread over days and
- * statuses, in one statement. Gives how many it added.
+ * Brings the database to at least `queueResults` results, copies of the newest one spread over
+ * days and statuses, in one statement. Gives how many results it then holds.
  */
 export async function fillQueue(url) {
   const client = new pg.Client({ connectionString: url });
@@ -34,7 +34,7 @@ export async function fillQueue(url) {
       [missing, statuses],
     );
     await client.query('analyze results');
-    return missing;
+    return rows[0].n + missing;
   } finally {
     await client.end();
   }
@@ -75,9 +75,9 @@ async function exportMemory(base, token, path, pid) {
 
 /**
  * Signs in as a supervisor and measures the queue's pages and the exports of the whole queue;
- * prints the figures. `pid` is the server's process.
+ * prints the figures. `pid` is the server's process, `total` the results it holds.
  */
-export async function measureQueue(base, login, password, pid) {
+export async function measureQueue(base, login, password, pid, total) {
   const response = await fetch(`${base}/api/v1/auth/login/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'idempotency-key': randomUUID() },
@@ -90,9 +90,7 @@ export async function measureQueue(base, login, password, pid) {
     ['filtered page (status, survey)', '/api/v1/review/results/?status=NEEDS_UPDATE&poll=3'],
     ['filtered page (dates)', '/api/v1/review/results/?from=2026-03-01&to=2026-03-31'],
   ];
-  console.log(
-    `\nReview queue at ${queueResults} results: ${connections} connections, ${seconds} s`,
-  );
+  console.log(`\nReview queue at ${total} results: ${connections} connections, ${seconds} s`);
   for (const [name, path] of pages) {
     const { p50, p99, non2xx } = await latency(base, token, path);
     const verdict = p99 < goalP99Ms ? 'met' : 'not met';

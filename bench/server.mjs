@@ -156,7 +156,7 @@ try {
       await server.stop();
     }
   }
-  await fillQueue(url);
+  const total = await fillQueue(url);
   const port = await freePort();
   const server = await startServerProcess(main, {
     DATABASE_URL: url,
@@ -164,7 +164,7 @@ try {
     LOG_LEVEL: logLevel,
   });
   try {
-    await measureQueue(`http://127.0.0.1:${port}`, supervisorLogin, password, server.pid);
+    await measureQueue(`http://127.0.0.1:${port}`, supervisorLogin, password, server.pid, total);
   } finally {
     await server.stop();
   }
