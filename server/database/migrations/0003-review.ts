@@ -11,7 +11,9 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
   await db.schema
     .createTable('result_versions')
-    .addColumn('result_id', 'integer', (c) => c.notNull().references('results.id'))
+    .addColumn('result_id', 'integer', (c) =>
+      c.notNull().references('results.id').onDelete('cascade'),
+    )
     .addColumn('number', 'integer', (c) => c.notNull())
     .addColumn('answers', 'jsonb', (c) => c.notNull())
     .addColumn('stored', 'timestamptz', (c) => c.notNull().defaultTo(sql`now()`))
@@ -20,7 +22,8 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .createTable('audit_entries')
     .addColumn('id', 'bigserial', (c) => c.primaryKey())
-    .addColumn('result_id', 'integer', (c) => c.notNull().references('results.id'))
+    // No reference: the trail outlives what it names (a survey withdrawn with its results).
+    .addColumn('result_id', 'integer', (c) => c.notNull())
     .addColumn('actor_id', 'integer', (c) => c.notNull().references('users.id'))
     .addColumn('action', 'text', (c) =>
       c.notNull().check(sql`action in ('SENT', 'CORRECTED', 'DECIDED', 'REOPENED')`),
