@@ -57,10 +57,9 @@ function isKeyTaken(error: unknown): boolean {
  * Runs a write once per key. The write and its key with the answer are one statement, so they
  * are stored together or not at all. A repeat finds the key stored, or taken when it arrives
  * while the first is running (it waits for it), and answers what the first answered, before
- * `prepare` reads the request again. The
- * same key with another operation or body is a 409. A write that fails stores nothing, and its
- * key may be used again. A number that `prepare` took from a sequence is lost on a repeat, as
- * on any write that rolls back.
+ * `prepare` reads the request again. The same key with another operation or body is a 409. A
+ * write that fails stores nothing, and its key may be used again. A number that `prepare` took
+ * from a sequence is lost on a repeat, as on any write that rolls back.
  */
 export async function idempotent<T extends keyof Database>(
   db: Kysely<Database>,
