@@ -2,6 +2,7 @@ import { ApiBusinessStatuses } from '@/core/network/model/api-business-statuses'
 import { TypeStoreKey } from './type-store-key';
 
 let userToken: TypeStoreKey<string> | undefined;
+let userRole: TypeStoreKey<string> | undefined;
 let language: TypeStoreKey<string> | undefined;
 let businessStatuses: TypeStoreKey<ApiBusinessStatuses> | undefined;
 
@@ -11,6 +12,11 @@ export const PrefsKeys = {
   get userToken(): TypeStoreKey<string> {
     userToken ??= new TypeStoreKey<string>('string', 'userToken', null, 'String');
     return userToken;
+  },
+  /** The signed-in user's role as the server told it at sign-in; none for an interviewer. */
+  get userRole(): TypeStoreKey<string> {
+    userRole ??= new TypeStoreKey<string>('string', 'userRole', null, 'String');
+    return userRole;
   },
   /** The chosen interface language, "ru" or "kk", kept for the record. */
   get language(): TypeStoreKey<string> {

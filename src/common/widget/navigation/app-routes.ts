@@ -40,6 +40,8 @@ export const routes = {
   pollEdit: routeWith(ApiPollResult, 'poll_edit', '/home/1/poll_edit'),
   settings: route('settings', '/settings'),
   auth: route('auth', '/auth'),
+  /** The supervisors' review console. */
+  review: route('review', '/review'),
 } as const;
 
 /** The home screen showing tab `index` (0 geoobjects, 1 surveys, 2 results). */

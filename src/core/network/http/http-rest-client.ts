@@ -1,48 +1,23 @@
-import axios, { type AxiosInstance, type Method } from 'axios';
-import { apiPaths, idempotencyKeyHeader } from '@/core/network/api-paths';
-import { isHttpFailure } from '@/core/network/http-failure-kind';
+import { apiPaths } from '@/core/network/api-paths';
 import { ApiAuthToken } from '@/core/network/model/api-auth-token';
 import { ApiBusinessCreate } from '@/core/network/model/api-business-create';
 import { ApiBusinessStatuses } from '@/core/network/model/api-business-statuses';
 import { ApiEntity } from '@/core/network/model/api-entity';
 import { ApiGeoobject } from '@/core/network/model/api-geoobject';
+import { ApiMe } from '@/core/network/model/api-me';
 import { ApiPoll } from '@/core/network/model/api-poll';
 import { ApiPollResult } from '@/core/network/model/api-poll-result';
 import type { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
 import { ApiResponse } from '@/core/network/model/api-response';
 import { ApiResponseOld } from '@/core/network/model/api-response-old';
-import { encodeJson } from '@/core/network/model/encode-json';
 import { JsonReader } from '@/core/network/model/json-reader';
 import { JsonScalar, type JsonValueReader } from '@/core/network/model/json-scalar';
 import { RestApiClient } from '@/core/network/rest-api-client';
+import { AuthorizedHttp, type AuthorizedHttpOptions, type HttpCall } from './authorized-http';
 import { newIdempotencyKey } from './new-idempotency-key';
 
 /** What an {@link HttpRestClient} is made with. */
-export interface HttpRestClientOptions {
-  /** The server's base address ("/" for the page's own origin); paths are relative to it. */
-  readonly baseUrl: string;
-  /** The stored sign-in token, read at each call; null when signed out. */
-  readonly readToken: () => string | null;
-  /** Called when the server refuses the token that is still the stored one. */
-  readonly onUnauthorized: () => void;
-  /** How long one request may take, in milliseconds; 30 s unless given. */
-  readonly timeoutMs?: number;
-}
-
-/** Whose token a call carries: the stored one, one given by the caller, or none. */
-type Credential = 'stored' | 'none' | { readonly given: string };
-
-interface Call {
-  readonly method: Method;
-  readonly url: string;
-  readonly params?: Readonly<Record<string, string | number | undefined>>;
-  /** A record or JSON form, sent as the text of `encodeJson`. */
-  readonly body?: unknown;
-  readonly idempotencyKey?: string;
-  readonly credential?: Credential;
-}
-
-const unauthorized = 401;
+export type HttpRestClientOptions = AuthorizedHttpOptions;
 
 // Ignores whatever the answer holds: the call has no value to give.
 const ignored: JsonValueReader<void> = () => undefined;
@@ -53,17 +28,11 @@ const ignored: JsonValueReader<void> = () => undefined;
  * the failure kinds and messages read.
  */
 export class HttpRestClient extends RestApiClient {
-  private readonly http: AxiosInstance;
+  private readonly http: AuthorizedHttp;
 
-  constructor(private readonly options: HttpRestClientOptions) {
+  constructor(options: HttpRestClientOptions) {
     super();
-    this.http = axios.create({
-      baseURL: options.baseUrl,
-      timeout: options.timeoutMs ?? 30_000,
-      responseType: 'json',
-      // Bodies are already JSON text: axios must send the very bytes, so a repeat is the same.
-      transformRequest: [(data: unknown) => data],
-    });
+    this.http = new AuthorizedHttp(options);
   }
 
   apiPolls(): Promise<ApiResponseOld<ApiPoll>> {
@@ -127,6 +96,13 @@ export class HttpRestClient extends RestApiClient {
     );
   }
 
+  override apiMe(token: string): Promise<ApiMe> {
+    return this.send(
+      { method: 'GET', url: apiPaths.me, credential: { given: token } },
+      ApiMe.fromJson,
+    );
+  }
+
   /** `idempotencyKey`: the key of this write; a fresh one unless the caller keeps its own. */
   apiSendBusiness(
     business: ApiBusinessCreate,
@@ -166,41 +142,7 @@ export class HttpRestClient extends RestApiClient {
     );
   }
 
-  private async send<T>(call: Call, read: JsonValueReader<T>): Promise<T> {
-    const credential = call.credential ?? 'stored';
-    const token =
-      credential === 'none'
-        ? null
-        : credential === 'stored'
-          ? this.options.readToken()
-          : credential.given;
-    const headers: Record<string, string> = {};
-    if (token !== null) headers.Authorization = `Bearer ${token}`;
-    if (call.idempotencyKey !== undefined) headers[idempotencyKeyHeader] = call.idempotencyKey;
-    if (call.body !== undefined) headers['Content-Type'] = 'application/json';
-    let data: unknown;
-    try {
-      const response = await this.http.request<unknown>({
-        method: call.method,
-        url: call.url,
-        params: call.params,
-        headers,
-        data: call.body === undefined ? undefined : encodeJson(call.body),
-      });
-      data = response.data;
-    } catch (error) {
-      if (credential === 'stored' && token !== null) this.noticeRefusal(error, token);
-      throw error;
-    }
-    return read(data);
-  }
-
-  /**
-   * A refused token ends the session, unless another sign-in has replaced it meanwhile: an
-   * answer to a call made before the sign-in must not sign the new user out.
-   */
-  private noticeRefusal(error: unknown, sent: string): void {
-    if (!isHttpFailure(error) || error.response?.status !== unauthorized) return;
-    if (this.options.readToken() === sent) this.options.onUnauthorized();
+  private send<T>(call: HttpCall, read: JsonValueReader<T>): Promise<T> {
+    return this.http.send(call, read);
   }
 }
