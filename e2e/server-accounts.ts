@@ -3,3 +3,9 @@ export const serverInterviewers = {
   a: { login: 'interviewer-a', password: 'first-secret-a' },
   b: { login: 'interviewer-b', password: 'second-secret-b' },
 } as const;
+
+/** The supervisors the end-to-end server is started with, two so that both may decide at once. */
+export const serverSupervisors = {
+  first: { login: 'supervisor-one', password: 'first-review-secret' },
+  second: { login: 'supervisor-two', password: 'second-review-secret' },
+} as const;

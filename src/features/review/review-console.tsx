@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { ApplicationBar } from '@/common/styled/application-bar';
 import { useProvided } from '@/core/base/service-registry-context';
-import { useOwnedBloc } from '@/core/bloc';
+import { useBlocState, useOwnedBloc } from '@/core/bloc';
 import type { ApiPoll } from '@/core/network/model/api-poll';
 import { ApiReviewFilter } from '@/core/network/model/api-review-filter';
 import type { ApiReviewInterviewer } from '@/core/network/model/api-review-interviewer';
@@ -50,6 +50,7 @@ export function ReviewConsole() {
     () => new ReviewQueueCubit((filter) => client.page(filter)),
     (cubit) => void cubit.load(new ApiReviewFilter({})),
   );
+  const queueState = useBlocState(queue);
   const polls = useListOnce<ApiPoll>(() => pollsRepository.fetchData());
   const interviewers = useListOnce<ApiReviewInterviewer>(() => client.interviewers());
   const [selected, setSelected] = useState<number | undefined>();
@@ -74,6 +75,7 @@ export function ReviewConsole() {
         key={selected}
         client={client}
         id={selected}
+        listedVersion={queueState.results.find((r) => r.id === selected)?.version}
         onChanged={() => void queue.reload()}
         onBack={
           wide

@@ -2,6 +2,7 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTranslate } from '@/common/localization/use-translate';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
@@ -25,6 +26,8 @@ import { useReviewResult } from './use-review-result';
 export interface ReviewDetailProps {
   readonly client: ReviewApiClient;
   readonly id: number;
+  /** The version the queue last listed: a newer one than shown is read. */
+  readonly listedVersion?: number | undefined;
   /** The result changed: the queue is read again. */
   readonly onChanged: () => void;
   /** Back to the queue, where the two are not side by side. */
@@ -48,10 +51,16 @@ function SmallMap({ reviewed }: { readonly reviewed: ApiReviewResult }) {
 }
 
 /** One result: who sent it and when, the decisions, what changed, its answers, map and trail. */
-export function ReviewDetail({ client, id, onChanged, onBack }: ReviewDetailProps) {
+export function ReviewDetail({ client, id, listedVersion, onChanged, onBack }: ReviewDetailProps) {
   const t = useTranslate();
   const { i18n } = useTranslation();
   const { result: reviewed, failure, reload, show } = useReviewResult(client, id);
+  const shownVersion = reviewed?.version;
+  useEffect(() => {
+    if (listedVersion !== undefined && shownVersion !== undefined && listedVersion > shownVersion) {
+      void reload();
+    }
+  }, [listedVersion, shownVersion, reload]);
   const back = onBack && (
     <Button onClick={onBack} sx={{ alignSelf: 'flex-start' }}>
       {t('review.back')}

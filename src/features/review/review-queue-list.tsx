@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTranslation } from 'react-i18next';
@@ -24,20 +25,23 @@ export function ReviewQueueList({ results, pollTitles, selected, onSelect }: Rev
   return (
     <List dense aria-label={t('review.title')}>
       {results.map((summary) => (
-        <ListItemButton
-          key={summary.id}
-          selected={summary.id === selected}
-          data-result-id={summary.id}
-          onClick={() => {
-            onSelect(summary.id);
-          }}
-        >
-          <ListItemText
-            primary={`№${summary.id} ${pollTitles.get(summary.poll) ?? ''}${summary.name ? ` — ${summary.name}` : ''}`}
-            secondary={`${summary.interviewer}, ${sentTime(summary.created, i18n.language)}`}
-          />
-          <Box sx={statusLabelLook(summary.status)}>{t(ResultStatus.labelKey(summary.status))}</Box>
-        </ListItemButton>
+        <ListItem key={summary.id} disablePadding>
+          <ListItemButton
+            selected={summary.id === selected}
+            data-result-id={summary.id}
+            onClick={() => {
+              onSelect(summary.id);
+            }}
+          >
+            <ListItemText
+              primary={`№${summary.id} ${pollTitles.get(summary.poll) ?? ''}${summary.name ? ` — ${summary.name}` : ''}`}
+              secondary={`${summary.interviewer}, ${sentTime(summary.created, i18n.language)}`}
+            />
+            <Box sx={statusLabelLook(summary.status)}>
+              {t(ResultStatus.labelKey(summary.status))}
+            </Box>
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

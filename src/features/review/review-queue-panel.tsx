@@ -45,7 +45,12 @@ export function ReviewQueuePanel(props: ReviewQueuePanelProps) {
         selected={state.filter.status}
         onSelect={(status) => void queue.load(filterWith(state.filter, { status }))}
       />
-      <ReviewExports client={props.client} filter={state.filter} />
+      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', alignItems: 'center' }}>
+        <Button size="small" disabled={state.loading} onClick={() => void queue.reload()}>
+          {t('update')}
+        </Button>
+        <ReviewExports client={props.client} filter={state.filter} />
+      </Box>
       <ReviewResultsMap results={state.results} />
       {state.failure !== undefined && (
         <Alert severity="error">{ErrorUtil.formatMessage(state.failure)}</Alert>
