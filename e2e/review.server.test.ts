@@ -11,7 +11,7 @@ test.use({
   timezoneId: 'Asia/Qyzylorda',
 });
 
-const interviewer = serverInterviewers.b;
+const interviewer = serverInterviewers.c;
 const laptop = { width: 1280, height: 800 };
 
 async function signIn(page: Page, login: string, password: string): Promise<void> {
