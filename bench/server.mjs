@@ -10,6 +10,7 @@ import autocannon from 'autocannon';
 import pg from 'pg';
 import { freePort, startPostgres } from '../scripts/postgres.mjs';
 import { addUser, buildServerBundle, startServerProcess } from '../scripts/server-bundle.mjs';
+import { fillQueue, measureQueue } from './review-queue.mjs';
 
 const root = join(import.meta.dirname, '..');
 
@@ -21,6 +22,7 @@ const goals = { resultsPerSecond: 1500, p99Ms: 50, ratio: 0.3 };
 // One process, and as many as a small server's cores would run (the setting WORKERS).
 const workerCounts = [1, 4];
 const login = 'bench-interviewer';
+const supervisorLogin = 'bench-supervisor';
 const password = randomUUID();
 const resultBody = JSON.stringify(
   JSON.parse(readFileSync(join(root, 'bench/fixtures/survey-3-result.json'), 'utf8')),
@@ -137,6 +139,7 @@ try {
   const url = databaseUrl(postgres.url, name);
   const main = buildServerBundle(join(root, 'bench/.out/server'));
   addUser(main, { DATABASE_URL: url }, login, 'interviewer', password);
+  addUser(main, { DATABASE_URL: url }, supervisorLogin, 'supervisor', password);
   const tps = await insertRate(postgres, url, name);
   for (const workers of workerCounts) {
     const port = await freePort();
@@ -152,6 +155,18 @@ try {
     } finally {
       await server.stop();
     }
+  }
+  const total = await fillQueue(url);
+  const port = await freePort();
+  const server = await startServerProcess(main, {
+    DATABASE_URL: url,
+    PORT: String(port),
+    LOG_LEVEL: logLevel,
+  });
+  try {
+    await measureQueue(`http://127.0.0.1:${port}`, supervisorLogin, password, server.pid, total);
+  } finally {
+    await server.stop();
   }
 } catch (error) {
   console.error(error);

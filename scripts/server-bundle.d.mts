@@ -12,4 +12,4 @@ export function addUser(
 export function startServerProcess(
   main: string,
   env: NodeJS.ProcessEnv,
-): Promise<{ stop(signal?: NodeJS.Signals): Promise<number | null> }>;
+): Promise<{ stop(signal?: NodeJS.Signals): Promise<number | null>; readonly pid: number }>;

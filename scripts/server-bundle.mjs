@@ -59,7 +59,7 @@ export function startServerProcess(main, env) {
       // From here on what it says goes to this process's output.
       child.stdout.off('data', read);
       child.stdout.pipe(process.stdout);
-      ready({ stop });
+      ready({ stop, pid: child.pid });
     };
     child.stdout.on('data', read);
     child.stderr.on('data', (chunk) => (output += String(chunk)));

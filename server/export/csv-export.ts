@@ -1,5 +1,5 @@
-import type { ExportRow } from './export-rows';
 import type { QuestionColumn } from './export-columns';
+import type { ExportRow } from './export-rows';
 
 // A spreadsheet reads a file without it as its local code page and garbles Cyrillic.
 const byteOrderMark = '\uFEFF';

@@ -38,7 +38,7 @@ async function download(url: string, token: string, take: (chunk: string) => voi
     expect(response.status).toBe(200);
     const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
     for await (const bytes of response.body!) {
-      take(decoder.decode(bytes as Uint8Array, { stream: true }));
+      take(decoder.decode(bytes, { stream: true }));
       sample();
     }
     take(decoder.decode());

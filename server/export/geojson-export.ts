@@ -1,5 +1,5 @@
-import type { ExportRow } from './export-rows';
 import type { QuestionColumn } from './export-columns';
+import type { ExportRow } from './export-rows';
 
 /** One result as a GeoJSON feature: a point at [longitude, latitude], or none without one. */
 function feature(row: ExportRow, columns: readonly QuestionColumn[]): string {

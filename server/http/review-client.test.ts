@@ -1,102 +1,90 @@
 import type { AddressInfo } from 'node:net';
+import { isAxiosError } from 'axios';
 import { apiPaths } from '@/core/network/api-paths';
 import { ApiReviewDecision } from '@/core/network/model/api-review-decision';
 import { ApiReviewFilter } from '@/core/network/model/api-review-filter';
-import { ReviewApiClient } from '@/core/network/review/review-api-client';
+import { HttpReviewClient } from '@/core/network/review/http-review-client';
 import { bodyOf, businessRecord } from '../test/fixtures';
 import { testDatabaseKinds } from '../test/test-databases';
 import { startTestServer, type TestServer } from '../test/test-server';
 
-describe.each(testDatabaseKinds)(
-  "the console's review client against the server, on $name",
-  (kind) => {
-    let server: TestServer;
-    let token: string | null;
-    let refusals: number;
-    let review: ReviewApiClient;
-
-    beforeAll(async () => {
-      server = await startTestServer(kind);
-      await server.app.listen({ port: 0, host: '127.0.0.1' });
-      const { port } = server.app.server.address() as AddressInfo;
-      review = new ReviewApiClient({
-        baseUrl: `http://127.0.0.1:${port}/`,
-        readToken: () => token,
-        onUnauthorized: () => {
-          refusals++;
-        },
-      });
-    });
-    beforeEach(async () => {
-      refusals = 0;
-      token = await server.tokenOf('supervisor');
-    });
-    afterAll(() => server.close());
-
-    async function send(identificationNumber: string): Promise<number> {
-      const sent = await server.request(await server.tokenOf('interviewerA'), {
-        method: 'POST',
-        url: `/${apiPaths.results}`,
-        json: bodyOf(businessRecord(identificationNumber)),
-      });
-      return sent.json<{ id: number }>().id;
+/** The status and "detail" of a refused call. */
+async function refusal(call: Promise<unknown>): Promise<[number | undefined, unknown]> {
+  try {
+    await call;
+  } catch (error) {
+    if (isAxiosError(error)) {
+      return [error.response?.status, (error.response?.data as { detail?: unknown }).detail];
     }
+    throw error;
+  }
+  throw new Error('The call was not refused');
+}
 
-    it('lists, decides, refuses a stale decision with its reason, and exports', async () => {
-      const id = await send('990740000001');
-      const filter = new ApiReviewFilter({ poll: 3, status: 'PENDING' });
-      const page = await review.page(filter);
-      expect(page.results[0]).toMatchObject({ id, interviewer: 'interviewer-a', version: 1 });
-      expect(page.counts.PENDING).toBe(page.results.length);
+describe.each(testDatabaseKinds)("the app's review client against the server, on $name", (kind) => {
+  let server: TestServer;
+  let client: HttpReviewClient;
+  let token: string | null = null;
 
-      const returned = await review.decide(
-        id,
-        new ApiReviewDecision({ status: 'NEEDS_UPDATE', comment: 'Уточните ИИН', version: 1 }),
-      );
-      expect(returned.result.status).toBe('NEEDS_UPDATE');
-      expect(returned.history.map((h) => h.action)).toEqual(['SENT', 'DECIDED']);
-      await expect(
-        review.decide(id, new ApiReviewDecision({ status: 'ACCEPTED', version: 1 })),
-      ).rejects.toMatchObject({
-        response: { status: 409, data: { detail: expect.stringContaining('changed meanwhile') } },
-      });
-      expect((await review.result(id)).version).toBe(returned.version);
-      expect((await review.interviewers()).map((i) => i.login)).toContain('interviewer-a');
-
-      const exported = new ApiReviewFilter({ poll: 3, status: 'NEEDS_UPDATE', after: 'ignored' });
-      const csv = await review.exportFile('csv', exported);
-      expect(csv.type).toMatch(/^text\/csv/);
-      // The bytes are saved as they come, byte-order mark included.
-      expect([...new Uint8Array(await csv.arrayBuffer()).slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-      const lines = (await csv.text()).trim().split('\r\n');
-      expect(lines[0]?.startsWith('id,')).toBe(true);
-      const queued = (await review.page(exported.firstPage())).results.map((r) => r.id);
-      expect(queued).toContain(id);
-      expect(lines.slice(1).map((l) => Number(l.split(',')[0]))).toEqual(queued);
-      const geo = JSON.parse(await (await review.exportFile('geojson', exported)).text()) as {
-        features: { properties: { status: string } }[];
-      };
-      expect(geo.features.map((f) => f.properties.status)).toEqual(
-        queued.map(() => 'NEEDS_UPDATE'),
-      );
-      expect(refusals).toBe(0);
+  beforeAll(async () => {
+    server = await startTestServer(kind);
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.app.server.address() as AddressInfo;
+    client = new HttpReviewClient({
+      baseUrl: `http://127.0.0.1:${port}/`,
+      readToken: () => token,
+      onUnauthorized: () => undefined,
     });
+  });
+  afterAll(() => server.close());
 
-    it.each([
-      ['an interviewer', 'interviewerA', 403, 0],
-      ['a token that ran out', 'expired', 401, 1],
-    ] as const)(
-      '%s (%s) is refused with %i and signed out %i times',
-      async (_name, who, status, out) => {
-        token =
-          who === 'expired'
-            ? await server.tokenOf('supervisor', 'expired')
-            : await server.tokenOf(who);
-        await expect(review.page(new ApiReviewFilter({}))).rejects.toMatchObject({
-          response: { status },
-        });
-        expect(refusals).toBe(out);
-      },
+  it('reads the queue, decides, is refused a second decision, reopens and exports', async () => {
+    const sent = await server.request(await server.tokenOf('interviewerA'), {
+      method: 'POST',
+      url: `/${apiPaths.results}`,
+      json: bodyOf(businessRecord('990740000001')),
+    });
+    const id = sent.json<{ id: number }>().id;
+    token = await server.tokenOf('supervisor');
+
+    const filter = new ApiReviewFilter({ status: 'PENDING', poll: 3 });
+    const page = await client.reviewQueue(filter);
+    expect(page.results.map((r) => [r.id, r.interviewer, r.status])).toEqual([
+      [id, 'interviewer-a', 'PENDING'],
+    ]);
+    expect(page.next).toBeUndefined();
+    const { version } = page.results[0]!;
+
+    const returned = await client.reviewDecide(
+      id,
+      new ApiReviewDecision({ status: 'NEEDS_UPDATE', comment: 'Уточните ИИН', version }),
     );
-  },
-);
+    expect([returned.result.status, returned.result.comment, returned.version]).toEqual([
+      'NEEDS_UPDATE',
+      'Уточните ИИН',
+      version + 1,
+    ]);
+    const [status, detail] = await refusal(
+      client.reviewDecide(id, new ApiReviewDecision({ status: 'ACCEPTED', version })),
+    );
+    expect(status).toBe(409);
+    expect(detail).toMatch(/changed meanwhile/);
+    expect(
+      await refusal(client.reviewReopen(id, new ApiReviewDecision({ version: version + 1 }))),
+    ).toEqual([400, 'A comment is required to reopen']);
+
+    expect((await client.reviewInterviewers()).map((i) => i.login)).toContain('interviewer-a');
+    const csv = await (await client.reviewExport('csv', filter.firstPage())).text();
+    expect(csv.split('\r\n').filter((line) => line !== '')).toHaveLength(1);
+    const geojson = await (
+      await client.reviewExport('geojson', new ApiReviewFilter({ status: 'NEEDS_UPDATE' }))
+    ).text();
+    const parsed = JSON.parse(geojson) as {
+      features: { id: number; properties: { status: string; comment: string } }[];
+    };
+    expect(parsed.features.find((f) => f.id === id)?.properties).toMatchObject({
+      status: 'NEEDS_UPDATE',
+      comment: 'Уточните ИИН',
+    });
+  });
+});

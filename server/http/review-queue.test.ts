@@ -55,7 +55,7 @@ describe.each(testDatabaseKinds)('the review queue, on $name', (kind) => {
       seen.push(...page.results);
       after = page.next;
     } while (after !== undefined);
-    return { seen, counts: counts! };
+    return { seen, counts: counts };
   }
 
   // The same filter in SQL, written out apart from the server's query.
@@ -106,6 +106,23 @@ describe.each(testDatabaseKinds)('the review queue, on $name', (kind) => {
       }
     },
   );
+
+  it('a decision moves a result from one count to another at once', async () => {
+    const before = await allPages({ status: 'PENDING', poll: '4' });
+    const [first] = before.seen;
+    const decided = await server.request(supervisor, {
+      method: 'POST',
+      url: `/${apiPaths.reviewDecision(first!.id)}`,
+      json: { status: 'ACCEPTED', comment: null, version: first!.version },
+    });
+    expect(decided.statusCode).toBe(200);
+    const after = await allPages({ status: 'PENDING', poll: '4' });
+    expect(after.seen).toHaveLength(before.seen.length - 1);
+    expect([after.counts.PENDING, after.counts.ACCEPTED]).toEqual([
+      before.counts.PENDING - 1,
+      before.counts.ACCEPTED + 1,
+    ]);
+  });
 
   it.each([
     ['status', 'DONE'],

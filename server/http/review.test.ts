@@ -163,9 +163,35 @@ describe.each(testDatabaseKinds)('review of results, on $name', (kind) => {
     expect((await review(id)).result.status).toBe('PENDING');
   });
 
+  it('the same supervisor repeating a decision gets the first answer, and the trail one entry', async () => {
+    const id = await send();
+    const { version } = await review(id);
+    const decision = { status: 'REJECTED', comment: 'Дубликат', version };
+    const answers = [];
+    for (const json of [decision, decision, { ...decision, comment: 'Другое' }]) {
+      answers.push(
+        (
+          await server.request(supervisor, {
+            method: 'POST',
+            url: `/${apiPaths.reviewDecision(id)}`,
+            json,
+          })
+        ).statusCode,
+      );
+    }
+    expect(answers).toEqual([200, 200, 409]);
+    const other = await server.request(await server.tokenOf('supervisorB'), {
+      method: 'POST',
+      url: `/${apiPaths.reviewDecision(id)}`,
+      json: decision,
+    });
+    expect(other.statusCode).toBe(409);
+    expect((await review(id)).history.filter((h) => h.action === 'DECIDED')).toHaveLength(1);
+  });
+
   it('of two supervisors deciding one result at once, exactly one wins', async () => {
     const ids = await Promise.all(Array.from({ length: 8 }, () => send()));
-    const other = await server.tokenOf('supervisor');
+    const other = await server.tokenOf('supervisorB');
     for (const id of ids) {
       const { version } = await review(id);
       const [first, second] = await Promise.all(

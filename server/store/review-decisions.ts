@@ -120,5 +120,33 @@ export async function applyChange(
     .where('id', '=', resultId)
     .executeTakeFirst();
   if (now === undefined) throw notFound();
+  if (await isRepeat(db, resultId, actorId, change)) return change.version + 1;
   throw refusal(change, now);
+}
+
+/**
+ * Whether the result's last change is this very one by the same supervisor: a request repeated
+ * after its answer was lost gets the first answer rather than a 409.
+ */
+async function isRepeat(
+  db: Kysely<Database>,
+  resultId: number,
+  actorId: number,
+  change: Change,
+): Promise<boolean> {
+  const last = await db
+    .selectFrom('audit_entries')
+    .select(['actor_id', 'action', 'status', 'comment', 'version'])
+    .where('result_id', '=', resultId)
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+  return (
+    last !== undefined &&
+    last.actor_id === actorId &&
+    last.action === change.action &&
+    last.status === change.to &&
+    last.comment === (change.comment ?? null) &&
+    last.version === change.version + 1
+  );
 }

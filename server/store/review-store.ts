@@ -8,10 +8,10 @@ import { ApiReviewInterviewer } from '@/core/network/model/api-review-interviewe
 import { ApiReviewPage } from '@/core/network/model/api-review-page';
 import { ApiReviewResult } from '@/core/network/model/api-review-result';
 import { ApiReviewSummary } from '@/core/network/model/api-review-summary';
-import { reviewStatuses, type ReviewStatus } from '@/core/network/model/review-statuses';
 import type { Database } from '../database/schema';
+import { QueueCounts } from './queue-counts';
 import { resultOf } from './results-store';
-import { cursorOf, filteredResults, keyOfCursor, queuePage } from './review-query';
+import { cursorOf, keyOfCursor, queuePage } from './review-query';
 
 /** Results on one page of the queue. */
 export const queuePageSize = 50;
@@ -31,29 +31,28 @@ const summaryColumns = [
 
 /** What supervisors read: the queue, one result with its history, the interviewers. */
 export class ReviewStore {
-  constructor(private readonly db: Kysely<Database>) {}
+  private readonly counts: QueueCounts;
+
+  constructor(private readonly db: Kysely<Database>) {
+    this.counts = new QueueCounts(db);
+  }
+
+  /** After a change this server made: the next page counts again. */
+  changed(): void {
+    this.counts.forget();
+  }
 
   /** One page of the filter's results, newest first, and the count of each status. */
   async page(filter: ApiReviewFilter): Promise<ApiReviewPage> {
     const key = filter.after === undefined ? undefined : keyOfCursor(filter.after);
-    const [rows, counted] = await Promise.all([
+    const [rows, counts] = await Promise.all([
       queuePage(this.db, filter, key, queuePageSize + 1)
         .select(summaryColumns)
         .execute(),
-      filteredResults(this.db, filter, { status: false })
-        .select((eb) => ['results.status', eb.fn.countAll<string>().as('count')])
-        .groupBy('results.status')
-        .execute(),
+      this.counts.of(filter),
     ]);
     const shown = rows.slice(0, queuePageSize);
     const last = shown.at(-1);
-    const counts = Object.fromEntries(reviewStatuses.map((s) => [s, 0])) as Record<
-      ReviewStatus,
-      number
-    >;
-    for (const { status, count } of counted) {
-      if (status in counts) counts[status as ReviewStatus] = Number(count);
-    }
     return new ApiReviewPage({
       results: shown.map(
         (row) =>

@@ -11,6 +11,7 @@ export const testUsers = {
   interviewerA: { login: 'interviewer-a', role: 'interviewer', password: 'password-a-1' },
   interviewerB: { login: 'interviewer-b', role: 'interviewer', password: 'password-b-1' },
   supervisor: { login: 'supervisor', role: 'supervisor', password: 'password-s-1' },
+  supervisorB: { login: 'supervisor-b', role: 'supervisor', password: 'password-s-2' },
 } as const satisfies Record<string, { login: string; role: Role; password: string }>;
 
 export type TestUser = keyof typeof testUsers;

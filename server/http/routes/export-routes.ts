@@ -2,6 +2,7 @@ import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { apiPaths } from '@/core/network/api-paths';
 import { ApiReviewFilter } from '@/core/network/model/api-review-filter';
+import { chunked } from '../../export/chunked';
 import { csvExport } from '../../export/csv-export';
 import { questionColumns } from '../../export/export-columns';
 import { exportRows } from '../../export/export-rows';
@@ -29,7 +30,7 @@ export function exportRoutes(app: FastifyInstance, ctx: ApiContext): void {
     return reply
       .type('text/csv; charset=utf-8')
       .header('Content-Disposition', 'attachment; filename="results.csv"')
-      .send(Readable.from(csvExport(rows, columns, titles)));
+      .send(Readable.from(chunked(csvExport(rows, columns, titles))));
   });
 
   app.get(`/${apiPaths.reviewExportGeoJson}`, async (request, reply) => {
@@ -38,6 +39,6 @@ export function exportRoutes(app: FastifyInstance, ctx: ApiContext): void {
     return reply
       .type('application/geo+json; charset=utf-8')
       .header('Content-Disposition', 'attachment; filename="results.geojson"')
-      .send(Readable.from(geoJsonExport(rows, columns)));
+      .send(Readable.from(chunked(geoJsonExport(rows, columns))));
   });
 }

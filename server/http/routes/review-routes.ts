@@ -45,6 +45,7 @@ export function reviewRoutes(app: FastifyInstance, ctx: ApiContext): void {
       const body = jsonBodyOf(request);
       const change = changeOf(readOrRefuse(() => ApiReviewDecision.fromJson(body.value)));
       await applyChange(ctx.db, id, user.id, change);
+      store.changed();
       return sendJson(reply, await detail(id));
     });
   }

@@ -47,12 +47,12 @@ export function ReviewConsole() {
   const pollsRepository = useProvided(PollsRepository);
   const wide = useMediaQuery(sideBySide);
   const queue = useOwnedBloc(
-    () => new ReviewQueueCubit((filter) => client.page(filter)),
+    () => new ReviewQueueCubit((filter) => client.reviewQueue(filter)),
     (cubit) => void cubit.load(new ApiReviewFilter({})),
   );
   const queueState = useBlocState(queue);
   const polls = useListOnce<ApiPoll>(() => pollsRepository.fetchData());
-  const interviewers = useListOnce<ApiReviewInterviewer>(() => client.interviewers());
+  const interviewers = useListOnce<ApiReviewInterviewer>(() => client.reviewInterviewers());
   const [selected, setSelected] = useState<number | undefined>();
 
   const panel = (

@@ -41,7 +41,10 @@ function clientAnswering(answer: (status: string | undefined) => Promise<ApiRevi
     sent.push([`${kind} ${id}`, decision.toJson()]);
     return answer(decision.status);
   };
-  const client = { decide: take('decide'), reopen: take('reopen') } as unknown as ReviewApiClient;
+  const client = {
+    reviewDecide: take('decide'),
+    reviewReopen: take('reopen'),
+  } as unknown as ReviewApiClient;
   return { client, sent };
 }
 

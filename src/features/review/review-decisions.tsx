@@ -67,7 +67,9 @@ export function ReviewDecisions({ client, reviewed, onChanged, onRefused }: Revi
     });
     try {
       onChanged(
-        await (choice === 'reopen' ? client.reopen(id, decision) : client.decide(id, decision)),
+        await (choice === 'reopen'
+          ? client.reviewReopen(id, decision)
+          : client.reviewDecide(id, decision)),
       );
       setComment('');
     } catch (failure) {

@@ -44,7 +44,7 @@ function SmallMap({ reviewed }: { readonly reviewed: ApiReviewResult }) {
   if (marker === null)
     return <Typography color="text.secondary">{t('review.no_position')}</Typography>;
   return (
-    <Box sx={{ height: 200, my: 1 }} data-testid="review-result-map">
+    <Box sx={{ height: 260, my: 1 }} data-testid="review-result-map">
       <GisMap key={reviewed.result.id} initialPoint={marker.point} markers={[marker]} />
     </Box>
   );

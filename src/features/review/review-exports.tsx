@@ -25,7 +25,7 @@ export function ReviewExports(props: {
     setBusy(true);
     setFailure(null);
     try {
-      saveBlob(await props.client.exportFile(format, props.filter), name);
+      saveBlob(await props.client.reviewExport(format, props.filter), name);
     } catch (error) {
       setFailure(ErrorUtil.formatMessage(error));
     } finally {

@@ -11,7 +11,7 @@ export function ReviewResultsMap({ results }: { readonly results: readonly ApiRe
   const markers = results.flatMap((r) => ReviewMarker.of(r) ?? []);
   const key = results.map((r) => `${r.id}:${r.status}`).join(',');
   return (
-    <Box sx={{ height: 220, flexShrink: 0 }} data-testid="review-queue-map">
+    <Box sx={{ height: 300, flexShrink: 0 }} data-testid="review-queue-map">
       <GisMap key={key} markers={markers} />
     </Box>
   );

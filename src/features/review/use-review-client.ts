@@ -3,7 +3,8 @@ import { config } from '@/core/base/config';
 import { useProvided } from '@/core/base/service-registry-context';
 import { KeyValueStore } from '@/core/cache/key-value-store';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
-import { ReviewApiClient } from '@/core/network/review/review-api-client';
+import { HttpReviewClient } from '@/core/network/review/http-review-client';
+import type { ReviewApiClient } from '@/core/network/review/review-api-client';
 import { AuthorizationBloc } from '@/features/auth/authorization-bloc';
 import { SessionExpiredEvent } from '@/features/auth/authorization-event';
 
@@ -13,7 +14,7 @@ export function useReviewClient(): ReviewApiClient {
   const authorization = useProvided(AuthorizationBloc);
   const [client] = useState(
     () =>
-      new ReviewApiClient({
+      new HttpReviewClient({
         baseUrl: config.restBaseUrl,
         readToken: () => store.read(PrefsKeys.userToken),
         onUnauthorized: () => {

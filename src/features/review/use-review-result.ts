@@ -21,7 +21,7 @@ export function useReviewResult(client: ReviewApiClient, id: number): ReviewResu
   }>({ id });
   const reload = useCallback(async () => {
     try {
-      const result = await client.result(id);
+      const result = await client.reviewResult(id);
       setState((s) => (s.id === id ? { id, result } : s));
     } catch (failure) {
       setState((s) => (s.id === id ? { id, result: s.result, failure } : s));

@@ -13,11 +13,11 @@ import { ApiResponseOld } from '@/core/network/model/api-response-old';
 import { JsonReader } from '@/core/network/model/json-reader';
 import { JsonScalar, type JsonValueReader } from '@/core/network/model/json-scalar';
 import { RestApiClient } from '@/core/network/rest-api-client';
-import { AuthorizedHttp, type AuthorizedHttpOptions, type HttpCall } from './authorized-http';
+import { HttpCaller, type HttpCall, type HttpCallerOptions } from './http-caller';
 import { newIdempotencyKey } from './new-idempotency-key';
 
 /** What an {@link HttpRestClient} is made with. */
-export type HttpRestClientOptions = AuthorizedHttpOptions;
+export type HttpRestClientOptions = HttpCallerOptions;
 
 // Ignores whatever the answer holds: the call has no value to give.
 const ignored: JsonValueReader<void> = () => undefined;
@@ -28,11 +28,11 @@ const ignored: JsonValueReader<void> = () => undefined;
  * the failure kinds and messages read.
  */
 export class HttpRestClient extends RestApiClient {
-  private readonly http: AuthorizedHttp;
+  private readonly caller: HttpCaller;
 
   constructor(options: HttpRestClientOptions) {
     super();
-    this.http = new AuthorizedHttp(options);
+    this.caller = new HttpCaller(options);
   }
 
   apiPolls(): Promise<ApiResponseOld<ApiPoll>> {
@@ -143,6 +143,6 @@ export class HttpRestClient extends RestApiClient {
   }
 
   private send<T>(call: HttpCall, read: JsonValueReader<T>): Promise<T> {
-    return this.http.send(call, read);
+    return this.caller.send(call, read);
   }
 }

@@ -97,6 +97,12 @@ export class ApiReviewFilter extends ImmutableRecord<ApiReviewFilterInit> {
 
   /** The same filter from its first page. */
   firstPage(): ApiReviewFilter {
-    return new ApiReviewFilter({ ...this, after: undefined });
+    return new ApiReviewFilter({
+      status: this.status,
+      poll: this.poll,
+      interviewer: this.interviewer,
+      from: this.from,
+      to: this.to,
+    });
   }
 }

@@ -1,76 +1,28 @@
-import { apiPaths } from '@/core/network/api-paths';
-import {
-  AuthorizedHttp,
-  type AuthorizedHttpOptions,
-  type HttpCall,
-} from '@/core/network/http/authorized-http';
 import type { ApiReviewDecision } from '@/core/network/model/api-review-decision';
 import type { ApiReviewFilter } from '@/core/network/model/api-review-filter';
-import { ApiReviewInterviewer } from '@/core/network/model/api-review-interviewer';
-import { ApiReviewPage } from '@/core/network/model/api-review-page';
-import { ApiReviewResult } from '@/core/network/model/api-review-result';
-import { JsonScalar } from '@/core/network/model/json-scalar';
+import type { ApiReviewInterviewer } from '@/core/network/model/api-review-interviewer';
+import type { ApiReviewPage } from '@/core/network/model/api-review-page';
+import type { ApiReviewResult } from '@/core/network/model/api-review-result';
 
-/** The file forms of the filtered queue. */
+/** The formats the queue exports to. */
 export type ReviewExportFormat = 'csv' | 'geojson';
 
-const exportPaths: Readonly<Record<ReviewExportFormat, string>> = {
-  csv: apiPaths.reviewExportCsv,
-  geojson: apiPaths.reviewExportGeoJson,
-};
-
 /**
- * The supervisors' review operations over HTTP, with the stored sign-in token. Answers are
- * decoded by the records' own readers (a body of another shape fails with a `JsonReadError`);
- * every other failure stays the axios error, as with the REST client, and a refused token ends
- * the session the same way.
+ * The supervisors' operations on the server. Every one is refused with 403 to anyone but a
+ * supervisor. A refused change is a 409 whose body's "detail" says why (the result changed
+ * meanwhile, or its status allows no such change); a missing reason is a 400 naming "comment".
  */
-export class ReviewApiClient {
-  private readonly http: AuthorizedHttp;
-
-  constructor(options: AuthorizedHttpOptions) {
-    this.http = new AuthorizedHttp(options);
-  }
-
-  /** One page of the queue: the filter's `after` names it, none for the first. */
-  page(filter: ApiReviewFilter): Promise<ApiReviewPage> {
-    const call: HttpCall = { method: 'GET', url: apiPaths.reviewResults, params: filter.toQuery() };
-    return this.http.send(call, ApiReviewPage.fromJson);
-  }
-
-  /** One result with its versions and history. */
-  result(id: number): Promise<ApiReviewResult> {
-    return this.http.send(
-      { method: 'GET', url: apiPaths.reviewResult(id) },
-      ApiReviewResult.fromJson,
-    );
-  }
-
-  /** Decides on a result; answers the result as it now is. A stale version is a 409. */
-  decide(id: number, decision: ApiReviewDecision): Promise<ApiReviewResult> {
-    const call: HttpCall = { method: 'POST', url: apiPaths.reviewDecision(id), body: decision };
-    return this.http.send(call, ApiReviewResult.fromJson);
-  }
-
-  /** Sends a decided result back to review, with the reason in `decision.comment`. */
-  reopen(id: number, decision: ApiReviewDecision): Promise<ApiReviewResult> {
-    const call: HttpCall = { method: 'POST', url: apiPaths.reviewReopen(id), body: decision };
-    return this.http.send(call, ApiReviewResult.fromJson);
-  }
-
+export abstract class ReviewApiClient {
+  /** A page of the filtered queue, newest first; `filter.after` is the page before's `next`. */
+  abstract reviewQueue(filter: ApiReviewFilter): Promise<ApiReviewPage>;
+  /** One result with its interviewer, version, versions' answers and history. */
+  abstract reviewResult(id: number): Promise<ApiReviewResult>;
+  /** Decides a PENDING result; gives the result as it now is. */
+  abstract reviewDecide(id: number, decision: ApiReviewDecision): Promise<ApiReviewResult>;
+  /** Reopens a decided result to PENDING, with a comment; gives the result as it now is. */
+  abstract reviewReopen(id: number, reopening: ApiReviewDecision): Promise<ApiReviewResult>;
   /** The accounts the queue can be narrowed to. */
-  interviewers(): Promise<readonly ApiReviewInterviewer[]> {
-    return this.http.send({ method: 'GET', url: apiPaths.reviewInterviewers }, (json) =>
-      Object.freeze(JsonScalar.array(json).map(ApiReviewInterviewer.fromJson)),
-    );
-  }
-
-  /** The filtered queue, every page of it, as a file; the filter's `after` is left out. */
-  exportFile(format: ReviewExportFormat, filter: ApiReviewFilter): Promise<Blob> {
-    return this.http.download({
-      method: 'GET',
-      url: exportPaths[format],
-      params: filter.firstPage().toQuery(),
-    });
-  }
+  abstract reviewInterviewers(): Promise<readonly ApiReviewInterviewer[]>;
+  /** The filtered queue (all its pages) as a file. */
+  abstract reviewExport(format: ReviewExportFormat, filter: ApiReviewFilter): Promise<Blob>;
 }

@@ -1,16 +1,11 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosResponse,
-  type Method,
-  type ResponseType,
-} from 'axios';
+import axios, { type AxiosInstance, type Method } from 'axios';
 import { idempotencyKeyHeader } from '@/core/network/api-paths';
 import { isHttpFailure } from '@/core/network/http-failure-kind';
 import { encodeJson } from '@/core/network/model/encode-json';
 import type { JsonValueReader } from '@/core/network/model/json-scalar';
 
-/** What an {@link AuthorizedHttp} is made with. */
-export interface AuthorizedHttpOptions {
+/** What an {@link HttpCaller} is made with. */
+export interface HttpCallerOptions {
   /** The server's base address ("/" for the page's own origin); paths are relative to it. */
   readonly baseUrl: string;
   /** The stored sign-in token, read at each call; null when signed out. */
@@ -22,9 +17,9 @@ export interface AuthorizedHttpOptions {
 }
 
 /** Whose token a call carries: the stored one, one given by the caller, or none. */
-export type HttpCredential = 'stored' | 'none' | { readonly given: string };
+export type Credential = 'stored' | 'none' | { readonly given: string };
 
-/** One request to the server. */
+/** One request of an {@link HttpCaller}. */
 export interface HttpCall {
   readonly method: Method;
   readonly url: string;
@@ -32,19 +27,22 @@ export interface HttpCall {
   /** A record or JSON form, sent as the text of `encodeJson`. */
   readonly body?: unknown;
   readonly idempotencyKey?: string;
-  readonly credential?: HttpCredential;
+  readonly credential?: Credential;
+  /** "blob" for a file; JSON unless given. */
+  readonly responseType?: 'json' | 'blob';
 }
 
 const unauthorized = 401;
 
 /**
- * Requests to the server with the sign-in token. Every failure stays the axios error, which the
- * failure kinds and messages read; a refused stored token ends the session.
+ * Requests to the server with the sign-in token, over axios. Answers are decoded by the records'
+ * own readers, so a body of another shape fails with a `JsonReadError`; every other failure
+ * stays the axios error, which the failure kinds and messages read.
  */
-export class AuthorizedHttp {
+export class HttpCaller {
   private readonly http: AxiosInstance;
 
-  constructor(private readonly options: AuthorizedHttpOptions) {
+  constructor(private readonly options: HttpCallerOptions) {
     this.http = axios.create({
       baseURL: options.baseUrl,
       timeout: options.timeoutMs ?? 30_000,
@@ -54,23 +52,8 @@ export class AuthorizedHttp {
     });
   }
 
-  /** Makes the call and decodes its JSON answer with `read`. */
+  /** Sends `call` and reads its answer with `read`. */
   async send<T>(call: HttpCall, read: JsonValueReader<T>): Promise<T> {
-    return read((await this.request(call, 'json')).data);
-  }
-
-  /** Makes the call and gives its answer as bytes of the answer's type, for a file to save. */
-  async download(call: HttpCall): Promise<Blob> {
-    // Bytes rather than a blob: the browser's and Node's adapters both give them.
-    const { data, headers } = await this.request(call, 'arraybuffer');
-    const type = headers['content-type'];
-    return new Blob([data as ArrayBuffer], typeof type === 'string' ? { type } : {});
-  }
-
-  private async request(
-    call: HttpCall,
-    responseType: ResponseType,
-  ): Promise<AxiosResponse<unknown>> {
     const credential = call.credential ?? 'stored';
     const token =
       credential === 'none'
@@ -82,19 +65,22 @@ export class AuthorizedHttp {
     if (token !== null) headers.Authorization = `Bearer ${token}`;
     if (call.idempotencyKey !== undefined) headers[idempotencyKeyHeader] = call.idempotencyKey;
     if (call.body !== undefined) headers['Content-Type'] = 'application/json';
+    let data: unknown;
     try {
-      return await this.http.request<unknown>({
+      const response = await this.http.request<unknown>({
         method: call.method,
         url: call.url,
         params: call.params,
         headers,
-        responseType,
         data: call.body === undefined ? undefined : encodeJson(call.body),
+        ...(call.responseType === undefined ? {} : { responseType: call.responseType }),
       });
+      data = response.data;
     } catch (error) {
       if (credential === 'stored' && token !== null) this.noticeRefusal(error, token);
       throw error;
     }
+    return read(data);
   }
 
   /**
