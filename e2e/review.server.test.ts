@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, expectAccessible, refuseOtherHosts, test } from './fixtures';
 import { bottomBar, openSurvey, sendButton } from './poll-create-steps';
@@ -129,6 +130,20 @@ test('a result returned with a reason comes back corrected and is accepted; the 
   ]);
   await expect(history.nth(1)).toContainText(serverSupervisors.first.login);
   await expect(history.nth(2)).toContainText(interviewer.login);
+
+  // The export takes the queue's filter: accepted results only, this one among them.
+  await supervisor.getByRole('combobox', { name: 'Статус' }).click();
+  await supervisor.getByRole('option', { name: 'Одобрено' }).click();
+  await expect(supervisor.getByRole('button', { name: new RegExp(name) })).toBeVisible();
+  const downloading = supervisor.waitForEvent('download');
+  await supervisor.getByRole('button', { name: 'Скачать CSV' }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe('results.csv');
+  const csv = await readFile(await download.path(), 'utf8');
+  expect(csv.startsWith('\uFEFFid,')).toBe(true);
+  const rows = csv.trim().split('\r\n').slice(1);
+  expect(rows.some((r) => r.includes(name))).toBe(true);
+  expect(rows.every((r) => r.split(',')[2] === 'ACCEPTED')).toBe(true);
 
   list = await phoneResults(page);
   await expect(rowOf(list, name).getByRole('button', { name: 'Одобрено' })).toBeVisible();
