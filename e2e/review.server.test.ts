@@ -14,6 +14,7 @@ test.use({
 
 const interviewer = serverInterviewers.c;
 const laptop = { width: 1280, height: 800 };
+const phone = { width: 390, height: 844 };
 
 async function signIn(page: Page, login: string, password: string): Promise<void> {
   await page.goto('/');
@@ -28,10 +29,11 @@ async function supervisorPage(
   browser: Browser,
   testInfo: TestInfo,
   account: { readonly login: string; readonly password: string },
+  viewport: { readonly width: number; readonly height: number } = laptop,
 ): Promise<Page> {
   const context = await browser.newContext({
     baseURL: testInfo.project.use.baseURL,
-    viewport: laptop,
+    viewport,
     locale: 'ru-RU',
     timezoneId: 'Asia/Qyzylorda',
   });
@@ -158,11 +160,11 @@ test('of two supervisors deciding one result at once, one wins and the other is 
   await signIn(page, interviewer.login, interviewer.password);
   await expect(page).toHaveURL(/\/home\/0$/);
   await sendSurvey3(page, name);
-  const supervisors = await Promise.all(
-    [serverSupervisors.first, serverSupervisors.second].map((s) =>
-      supervisorPage(browser, testInfo, s),
-    ),
-  );
+  // One on a laptop, one on a phone, where the queue and the result take turns.
+  const supervisors = await Promise.all([
+    supervisorPage(browser, testInfo, serverSupervisors.first),
+    supervisorPage(browser, testInfo, serverSupervisors.second, phone),
+  ]);
   const details = await Promise.all(supervisors.map((s) => openFromQueue(s, name)));
   const [accepting, marking] = details as [Locator, Locator];
   await Promise.all([
@@ -179,5 +181,12 @@ test('of two supervisors deciding one result at once, one wins and the other is 
   await expect(refusals[lost]!).toContainText('changed meanwhile');
   const won = lost === 0 ? 'Нет производства' : 'Одобрено';
   for (const detail of details) await expect(statusOf(detail)).toHaveText(won);
+  const [onLaptop, onPhone] = supervisors;
+  await expect(onLaptop.getByRole('button', { name: 'Обновить' })).toBeVisible();
+  await expect(onPhone.getByRole('button', { name: 'Обновить' })).toHaveCount(0);
+  await onPhone.getByRole('button', { name: 'К списку' }).click();
+  await expect(onPhone.getByRole('article')).toHaveCount(0);
+  await expect(onPhone.getByRole('button', { name: new RegExp(name) })).toBeVisible();
+  await expectAccessible(onPhone);
   for (const s of supervisors) await s.context().close();
 });

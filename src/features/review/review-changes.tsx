@@ -16,7 +16,16 @@ export function ReviewChanges({ changes }: { readonly changes: readonly AnswerCh
       <Typography variant="subtitle1" component="h3">
         {t('review.changes')}
       </Typography>
-      <Table size="small" aria-label={t('review.changes')}>
+      {/* Fixed columns that wrap their text, so a phone's width holds all three. */}
+      <Table
+        size="small"
+        aria-label={t('review.changes')}
+        sx={{
+          tableLayout: 'fixed',
+          width: '100%',
+          '& td, & th': { overflowWrap: 'anywhere', px: 1 },
+        }}
+      >
         <TableHead>
           <TableRow>
             <TableCell />
