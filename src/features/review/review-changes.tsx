@@ -23,12 +23,12 @@ export function ReviewChanges({ changes }: { readonly changes: readonly AnswerCh
         sx={{
           tableLayout: 'fixed',
           width: '100%',
-          '& td, & th': { overflowWrap: 'anywhere', px: 1 },
+          '& td, & th': { overflowWrap: 'break-word', px: 1 },
         }}
       >
         <TableHead>
           <TableRow>
-            <TableCell />
+            <TableCell sx={{ width: '40%' }} />
             <TableCell>{t('review.returned_version')}</TableCell>
             <TableCell>{t('review.current_version')}</TableCell>
           </TableRow>
