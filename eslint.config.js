@@ -16,6 +16,7 @@ const featureBuildsOn = {
   map: ['geolocation'],
   poll_create: ['geolocation'],
   polls: ['geolocation'],
+  review: ['auth', 'geolocation', 'map', 'poll_results'],
   settings: ['auth'],
 };
 

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { serverInterviewers } from './e2e/server-accounts';
+import { serverInterviewers, serverSupervisors } from './e2e/server-accounts';
 
 // Two builds of the app over the in-page mock backend: one over the browser's geolocation, one
 // over the simulated location service that tests drive through `window.vestoqaraLocation`.
@@ -67,7 +67,10 @@ export default defineConfig({
       // and serves; on SIGTERM the server closes its database and the folder is removed.
       command: `node scripts/e2e-server.mjs ${serverPort}`,
       url: `http://127.0.0.1:${serverPort}`,
-      env: { E2E_INTERVIEWERS: JSON.stringify(Object.values(serverInterviewers)) },
+      env: {
+        E2E_INTERVIEWERS: JSON.stringify(Object.values(serverInterviewers)),
+        E2E_SUPERVISORS: JSON.stringify(Object.values(serverSupervisors)),
+      },
       reuseExistingServer: false,
       timeout: 240_000,
       gracefulShutdown: { signal: 'SIGTERM', timeout: 20_000 },

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 
 /** What the page wrote to the console, by type. */
@@ -15,6 +15,14 @@ interface Fixtures {
 // that what an offline worker fetches is refused too (a page's routes do not see it).
 const localOnly = /^https?:\/\/127\.0\.0\.1(:\d+)?\//;
 
+/** Refuses every request of the context to another host, as the fixture's page does. */
+export async function refuseOtherHosts(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => !localOnly.test(url.toString()) && url.protocol !== 'data:',
+    (route) => route.abort('blockedbyclient'),
+  );
+}
+
 // Playwright's fixture callback is named `use`; it is not a React hook.
 /* eslint-disable react-hooks/rules-of-hooks */
 export const test = base.extend<Fixtures>({
@@ -25,10 +33,7 @@ export const test = base.extend<Fixtures>({
     await use(lines);
   },
   page: async ({ page }, use, testInfo) => {
-    await page.context().route(
-      (url) => !localOnly.test(url.toString()) && url.protocol !== 'data:',
-      (route) => route.abort('blockedbyclient'),
-    );
+    await refuseOtherHosts(page.context());
     await use(page);
     // Every test also checks the screen it ends on; tests that pass through several screens
     // check each of them on the way with `expectAccessible`.

@@ -1,7 +1,7 @@
 // The server for the end-to-end tests: the app built against its own origin, the server bundle,
-// and a fresh embedded database in a temporary folder with two interviewers, made with the
-// server's own command before it serves. Usage: node scripts/e2e-server.mjs PORT, with
-// E2E_INTERVIEWERS a JSON list of {login, password}. Stops the server on SIGTERM or SIGINT and
+// and a fresh embedded database in a temporary folder with its interviewers and supervisors,
+// made with the server's own command before it serves. Usage: node scripts/e2e-server.mjs PORT,
+// with E2E_INTERVIEWERS and E2E_SUPERVISORS JSON lists of {login, password}. Stops the server on SIGTERM or SIGINT and
 // removes the folder.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -28,11 +28,17 @@ function build() {
   buildServerBundle(bundleDir);
 }
 
-function addInterviewers(env) {
+function addAccounts(env) {
   const interviewers = JSON.parse(process.env.E2E_INTERVIEWERS ?? '[]');
   if (interviewers.length === 0) throw new Error('E2E_INTERVIEWERS names no interviewer');
-  for (const { login, password } of interviewers) {
-    addUser(join(bundleDir, 'main.js'), env, login, 'interviewer', password);
+  const supervisors = JSON.parse(process.env.E2E_SUPERVISORS ?? '[]');
+  for (const [role, accounts] of [
+    ['interviewer', interviewers],
+    ['supervisor', supervisors],
+  ]) {
+    for (const { login, password } of accounts) {
+      addUser(join(bundleDir, 'main.js'), env, login, role, password);
+    }
   }
 }
 
@@ -56,7 +62,7 @@ async function main() {
   try {
     build();
     const env = { ...process.env, DATA_DIR: dataDir, HOST: '127.0.0.1', LOG_LEVEL: 'warn' };
-    addInterviewers(env);
+    addAccounts(env);
     if (stopping) throw new Error('stopped before the server started');
     // Its own process group: the signal reaches it once, from here, and it stops cleanly.
     server = spawn('node', ['--enable-source-maps', join(bundleDir, 'main.js')], {

@@ -38,6 +38,7 @@ const operations: Record<string, Operation> = {
     url: () => `/${apiPaths.businesses}`,
     json: () => bodyOf(businessRegistration()),
   },
+  'say who is signed in': { method: 'GET', url: () => `/${apiPaths.me}` },
   'review the queue': { method: 'GET', url: () => `/${apiPaths.reviewResults}?status=PENDING` },
   'review a result': { method: 'GET', url: (id) => `/${apiPaths.reviewResult(id)}` },
   'decide a result': {
@@ -75,6 +76,7 @@ const shared = [
   'check a duplicate',
   'send a result',
   'send a business',
+  'say who is signed in',
 ];
 const okOf = (name: string) => (name.startsWith('send') ? 201 : 200);
 

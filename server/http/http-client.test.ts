@@ -83,6 +83,16 @@ describe.each(testDatabaseKinds)("the app's HTTP client against the server, on $
     expect(refusals).toBe(0);
   });
 
+  it.each(['interviewerA', 'supervisor'] as const)(
+    'the account signed in as %s is told with its role',
+    async (user) => {
+      const { login, password, role } = testUsers[user];
+      const given = (await http.apiLogin(ApiAuthToken.login(login, password))).token ?? '';
+      expect((await http.apiMe(given)).toJson()).toEqual({ username: login, role });
+      expect(refusals).toBe(0);
+    },
+  );
+
   it('a token the server ended signs the app out at its next call', async () => {
     const { login, password } = testUsers.interviewerB;
     token = (await http.apiLogin(ApiAuthToken.login(login, password))).token ?? null;

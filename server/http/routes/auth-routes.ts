@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { apiPaths } from '@/core/network/api-paths';
 import { ApiAuthToken } from '@/core/network/model/api-auth-token';
+import { ApiMe } from '@/core/network/model/api-me';
 import { spendPasswordCheck, verifyPassword } from '../../accounts/passwords';
 import { issueToken, revokeToken } from '../../accounts/tokens';
 import { demoLogin } from '../../database/migrations/0002-seed';
@@ -11,7 +12,7 @@ import { jsonBodyOf } from '../json-body';
 import { readOrRefuse } from '../read-or-refuse';
 import { jsonResponse, sendJson } from '../reply-json';
 
-/** Sign-in with a password, the demo sign-in where it is allowed, and sign-out. */
+/** Sign-in with a password, the demo sign-in where it is allowed, who is signed in, sign-out. */
 export function authRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.post(`/${apiPaths.login}`, async (request, reply) => {
     const credentials = readOrRefuse(() => ApiAuthToken.loginFromJson(jsonBodyOf(request).value));
@@ -55,5 +56,10 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext): void {
     await requireUser(ctx.db, request);
     await revokeToken(ctx.db, tokenOf(request) ?? '');
     return reply.code(204).send();
+  });
+
+  app.get(`/${apiPaths.me}`, async (request, reply) => {
+    const user = await requireUser(ctx.db, request);
+    return sendJson(reply, jsonResponse(200, new ApiMe({ username: user.login, role: user.role })));
   });
 }

@@ -44,6 +44,10 @@ const PollEditPage = lazyScreen(
   () => import('@/features/poll_create/screens/poll-edit-page'),
   (m) => m.PollEditPage,
 );
+const ReviewConsole = lazyScreen(
+  () => import('@/features/review/review-console'),
+  (m) => m.ReviewConsole,
+);
 const PollResultPage = lazyScreen(
   () => import('@/features/poll_results/poll-result-page'),
   (m) => m.PollResultPage,
@@ -135,6 +139,7 @@ function routeTable(userCubit: UserCubit, started: Promise<void>): RouteObject[]
           ),
         },
         { id: routes.auth.name, path: routes.auth.path, element: <AuthPage /> },
+        { id: routes.review.name, path: routes.review.path, element: <ReviewConsole /> },
         { id: 'not_found', path: '*', element: <NotFoundPage /> },
       ],
     },

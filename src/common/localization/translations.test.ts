@@ -15,6 +15,44 @@ const kkTexts = new Map(leafEntries(translationsKk));
 
 // The keys the screens use, with their texts in Russian and Kazakh.
 const usedKeys: [TranslationKey, string, string][] = [
+  ['review.title', 'Проверка анкет', 'Сауалнамаларды тексеру'],
+  ['review.all', 'Все', 'Барлығы'],
+  ['review.status', 'Статус', 'Мәртебе'],
+  ['review.survey', 'Опросник', 'Сауалнама'],
+  ['review.interviewer', 'Интервьюер', 'Интервьюер'],
+  ['review.from', 'С даты', 'Басталу күні'],
+  ['review.to', 'По дату', 'Аяқталу күні'],
+  ['review.more', 'Показать ещё', 'Тағы көрсету'],
+  ['review.empty', 'Анкет нет', 'Сауалнамалар жоқ'],
+  ['review.export_csv', 'Скачать CSV', 'CSV жүктеу'],
+  ['review.export_geojson', 'Скачать GeoJSON', 'GeoJSON жүктеу'],
+  ['review.sent', 'Отправлено', 'Жіберілді'],
+  ['review.back', 'К списку', 'Тізімге'],
+  ['review.choose', 'Выберите анкету в списке', 'Тізімнен сауалнаманы таңдаңыз'],
+  ['review.history', 'История', 'Тарих'],
+  ['review.changes', 'Изменения после возврата', 'Қайтарудан кейінгі өзгерістер'],
+  ['review.returned_version', 'Возвращённая версия', 'Қайтарылған нұсқа'],
+  ['review.current_version', 'Текущая версия', 'Ағымдағы нұсқа'],
+  ['review.changed', 'Изменено', 'Өзгертілді'],
+  ['review.comment', 'Комментарий', 'Түсініктеме'],
+  ['review.comment_required', 'Укажите комментарий', 'Түсініктеме жазыңыз'],
+  ['review.accept', 'Принять', 'Қабылдау'],
+  ['review.return', 'Вернуть на уточнение', 'Нақтылауға қайтару'],
+  ['review.reject', 'Отклонить', 'Қабылдамау'],
+  ['review.no_production', 'Нет производства', 'Өндіріс жоқ'],
+  ['review.reopen', 'Открыть заново', 'Қайта ашу'],
+  [
+    'review.waits_for_correction',
+    'Ожидает исправления интервьюером',
+    'Интервьюердің түзетуін күтуде',
+  ],
+  ['review.refused', 'Решение не принято: {{reason}}', 'Шешім қабылданбады: {{reason}}'],
+  ['review.no_position', 'Нет координат', 'Координаттар жоқ'],
+  ['review.version', 'Версия {{number}}', '{{number}}-нұсқа'],
+  ['review.action.SENT', 'Отправлено', 'Жіберілді'],
+  ['review.action.CORRECTED', 'Исправлено', 'Түзетілді'],
+  ['review.action.DECIDED', 'Решение', 'Шешім'],
+  ['review.action.REOPENED', 'Открыто заново', 'Қайта ашылды'],
   ['map.title', 'Карта', 'Карта'],
   [
     'map.tiles_unavailable',
@@ -285,9 +323,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 249 Russian and 190 Kazakh keys, 188 of them shared', () => {
+  it('have 283 Russian and 224 Kazakh keys, 222 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([249, 190, 188]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([283, 224, 222]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

@@ -3,6 +3,7 @@ import { TypeStoreKey } from './type-store-key';
 
 let userToken: TypeStoreKey<string> | undefined;
 let userLogin: TypeStoreKey<string> | undefined;
+let userRole: TypeStoreKey<string> | undefined;
 let language: TypeStoreKey<string> | undefined;
 let businessStatuses: TypeStoreKey<ApiBusinessStatuses> | undefined;
 
@@ -17,6 +18,11 @@ export const PrefsKeys = {
   get userLogin(): TypeStoreKey<string> {
     userLogin ??= new TypeStoreKey<string>('string', 'userLogin', null, 'String');
     return userLogin;
+  },
+  /** The signed-in user's role as the server told it at sign-in; none for an interviewer. */
+  get userRole(): TypeStoreKey<string> {
+    userRole ??= new TypeStoreKey<string>('string', 'userRole', null, 'String');
+    return userRole;
   },
   /** The chosen interface language, "ru" or "kk", kept for the record. */
   get language(): TypeStoreKey<string> {

@@ -23,6 +23,8 @@ export const apiPaths = {
   login: 'api/v1/auth/login/',
   demoLogin: 'api/v1/auth/demo/',
   logout: 'api/v1/auth/logout/',
+  /** The signed-in account and its role. */
+  me: 'api/v1/auth/me/',
   /** The supervisors' queue; query: the fields of `ApiReviewFilter`. */
   reviewResults,
   reviewResult: (id: number) => `${reviewResults}${id}/`,

@@ -3,6 +3,7 @@ import type { ApiBusinessCreate } from './model/api-business-create';
 import type { ApiBusinessStatuses } from './model/api-business-statuses';
 import type { ApiEntity } from './model/api-entity';
 import type { ApiGeoobject } from './model/api-geoobject';
+import type { ApiMe } from './model/api-me';
 import type { ApiPoll } from './model/api-poll';
 import type { ApiPollResult } from './model/api-poll-result';
 import type { ApiPollResultCreate } from './model/api-poll-result-create';
@@ -51,6 +52,14 @@ export abstract class RestApiClient {
    */
   apiLogout(_token: string): Promise<void> {
     return Promise.resolve();
+  }
+  /**
+   * The account that `token` signs in, with its role; null when the backend keeps no roles,
+   * which makes everyone an interviewer (the in-page backend's user is one). The token is given
+   * because the sign-in asks before it stores the token.
+   */
+  apiMe(_token: string): Promise<ApiMe | null> {
+    return Promise.resolve(null);
   }
   /**
    * Stores a new business record and returns it with its server fields; `idempotencyKey` as for

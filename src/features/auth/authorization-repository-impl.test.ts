@@ -1,7 +1,8 @@
 import { PrefsKeys } from '@/core/cache/prefs-keys';
 import { httpFailureKindOf } from '@/core/network/http-failure-kind';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
-import type { ApiAuthToken } from '@/core/network/model/api-auth-token';
+import { ApiAuthToken } from '@/core/network/model/api-auth-token';
+import { ApiMe } from '@/core/network/model/api-me';
 import { testRestClient } from '@/test/test-rest-client';
 import { axiosFailure, recordLogLines, storeOver } from './auth-test-kit.test-helper';
 import { AuthorizationRepositoryImpl } from './authorization-repository-impl';
@@ -71,5 +72,40 @@ describe('AuthorizationRepositoryImpl', () => {
     ];
     for (const text of texts) expect(text).not.toContain(password);
     expect(store.read(PrefsKeys.userToken)).toBeNull();
+  });
+
+  // What the server says of the account, the role the sign-in gives, and what a start later
+  // finds stored; a failure of the question signs nobody in.
+  it.each([
+    ['a backend without roles', 'interviewer', 'interviewer', () => Promise.resolve(null)],
+    [
+      'a supervisor',
+      'supervisor',
+      'supervisor',
+      () => Promise.resolve(new ApiMe({ username: 'boss', role: 'supervisor' })),
+    ],
+    [
+      'an interviewer',
+      'interviewer',
+      'interviewer',
+      () => Promise.resolve(new ApiMe({ username: 'boss', role: 'interviewer' })),
+    ],
+    ['a failed question', 'failed', null, () => Promise.reject(new Error('offline'))],
+  ] as const)('%s: the sign-in gives %s, a start finds %s', async (_name, role, found, me) => {
+    const { store } = await storeOver({ userRole: 'supervisor' });
+    const asked: string[] = [];
+    const client = testRestClient({
+      apiLogin: () => Promise.resolve(ApiAuthToken.token({ token: 'tok-boss' })),
+      apiMe: (token) => (asked.push(token), me()),
+    });
+    const repository = new AuthorizationRepositoryImpl(store, client);
+    const signedIn = await repository.tryLogin('boss', password).then(
+      (user) => user.role,
+      () => 'failed',
+    );
+    expect([signedIn, asked]).toEqual([role, ['tok-boss']]);
+    expect(repository.checkAuthUser()?.role ?? null).toBe(found);
+    await repository.logout();
+    expect(store.read(PrefsKeys.userRole)).toBeNull();
   });
 });

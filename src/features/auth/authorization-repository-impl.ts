@@ -5,6 +5,7 @@ import { PrefsKeys } from '@/core/cache/prefs-keys';
 import { l } from '@/core/logger/logger';
 import { isHttpFailure } from '@/core/network/http-failure-kind';
 import { ApiAuthToken } from '@/core/network/model/api-auth-token';
+import type { UserRole } from '@/core/network/model/api-me';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import { AuthorizationRepository } from './authorization-repository';
 import { UserEntity } from './user-entity';
@@ -58,7 +59,16 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
       return null;
     }
     l.info('checkAuthUser: a sign-in token is stored');
-    return UserEntity.login('testUser');
+    return UserEntity.login('testUser', this.storedRole());
+  }
+
+  /** Only a supervisor is stored: anything else, unreadable included, is an interviewer. */
+  private storedRole(): UserRole {
+    try {
+      return this.store.read(PrefsKeys.userRole) === 'supervisor' ? 'supervisor' : 'interviewer';
+    } catch {
+      return 'interviewer';
+    }
   }
 
   signedInLogin(): string | null {
@@ -78,25 +88,36 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
     } catch (error) {
       throw withoutCredentials(error);
     }
-    await this.keepSignIn(response.token ?? null, login);
-    l.info(`tryLogin: signed in, token ${response.token === undefined ? 'absent' : 'stored'}`);
-    return UserEntity.login(login);
+    const token = response.token ?? null;
+    const role = await this.roleOf(token);
+    await this.keepSignIn(token, login, role);
+    l.info(`tryLogin: signed in, token ${token === null ? 'absent' : 'stored'}, ${role}`);
+    return UserEntity.login(login, role);
   }
 
   async tryMockLogin(): Promise<UserEntity> {
     const served = await this.restClient.apiDemoLogin();
     l.info(`tryMockLogin: storing the ${served ? "backend's" : 'built-in'} demo sign-in token`);
-    await this.keepSignIn(served ? (served.token ?? null) : mockToken, demoLogin);
-    return UserEntity.login(demoLogin);
+    const token = served ? (served.token ?? null) : mockToken;
+    const role = served ? await this.roleOf(token) : 'interviewer';
+    await this.keepSignIn(token, demoLogin, role);
+    return UserEntity.login(demoLogin, role);
+  }
+
+  /** Asked before the token is stored, so a sign-in whose role is unknown stores nothing. */
+  private async roleOf(token: string | null): Promise<UserRole> {
+    if (token === null) return 'interviewer';
+    return (await this.restClient.apiMe(token))?.role ?? 'interviewer';
   }
 
   /**
    * A device whose storage is full must not lock the interviewer out: the sign-in then holds
    * for this run only, and the store says so.
    */
-  private async keepSignIn(token: string | null, login: string): Promise<void> {
+  private async keepSignIn(token: string | null, login: string, role: UserRole): Promise<void> {
     await this.store.writeOrKeepInMemory(PrefsKeys.userToken, token);
     await this.store.writeOrKeepInMemory(PrefsKeys.userLogin, login);
+    await this.store.writeOrKeepInMemory(PrefsKeys.userRole, role === 'supervisor' ? role : null);
     this.drafts.claim(login);
   }
 
@@ -107,6 +128,7 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
     const removals = await Promise.allSettled([
       this.store.write(PrefsKeys.userToken, null),
       this.store.write(PrefsKeys.userLogin, null),
+      this.store.write(PrefsKeys.userRole, null),
       this.drafts.removeAll(),
     ]);
     const failed = removals.find((removal) => removal.status === 'rejected');
@@ -117,6 +139,7 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
     l.info('forgetSignIn: the backend refused the sign-in token; removing it, keeping drafts');
     await this.store.write(PrefsKeys.userToken, null);
     await this.store.write(PrefsKeys.userLogin, null);
+    await this.store.write(PrefsKeys.userRole, null);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc';
+import type { UserRole } from '@/core/network/model/api-me';
 import { DateTime } from '@/core/network/model/date-time';
 
 /** The signed-in user. */
@@ -7,17 +8,19 @@ export class UserEntity extends Equatable {
     readonly username: string,
     /** When this user record was made, local time. */
     readonly loginTime: DateTime,
+    /** What the server lets this user do; an interviewer unless it says otherwise. */
+    readonly role: UserRole = 'interviewer',
   ) {
     super();
   }
 
   /** A user with the given name, signed in now. */
-  static login(username: string): UserEntity {
-    return new UserEntity(username, DateTime.now());
+  static login(username: string, role: UserRole = 'interviewer'): UserEntity {
+    return new UserEntity(username, DateTime.now(), role);
   }
 
   get props(): readonly unknown[] {
-    return [this.username, this.loginTime];
+    return [this.username, this.loginTime, this.role];
   }
 
   // DateTime has no value equality of its own: compare the instant and the way it is written.
@@ -27,6 +30,7 @@ export class UserEntity extends Equatable {
       (other instanceof UserEntity &&
         other.constructor === this.constructor &&
         other.username === this.username &&
+        other.role === this.role &&
         other.loginTime.millisecondsSinceEpoch === this.loginTime.millisecondsSinceEpoch &&
         other.loginTime.isUtc === this.loginTime.isUtc)
     );

@@ -42,6 +42,8 @@ export const routes = {
   outboxFix: routeWith(OutboxCorrection, 'outbox_fix', '/home/2/outbox_fix'),
   settings: route('settings', '/settings'),
   auth: route('auth', '/auth'),
+  /** The supervisors' review console. */
+  review: route('review', '/review'),
 } as const;
 
 /** The home screen showing tab `index` (0 geoobjects, 1 surveys, 2 results). */

@@ -4,6 +4,7 @@ import { ApiBusinessCreate } from '@/core/network/model/api-business-create';
 import { ApiBusinessStatuses } from '@/core/network/model/api-business-statuses';
 import { ApiEntity } from '@/core/network/model/api-entity';
 import { ApiGeoobject } from '@/core/network/model/api-geoobject';
+import { ApiMe } from '@/core/network/model/api-me';
 import { ApiPoll } from '@/core/network/model/api-poll';
 import { ApiPollResult } from '@/core/network/model/api-poll-result';
 import type { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
@@ -92,6 +93,13 @@ export class HttpRestClient extends RestApiClient {
     return this.send(
       { method: 'POST', url: apiPaths.logout, credential: { given: token } },
       ignored,
+    );
+  }
+
+  override apiMe(token: string): Promise<ApiMe> {
+    return this.send(
+      { method: 'GET', url: apiPaths.me, credential: { given: token } },
+      ApiMe.fromJson,
     );
   }
 

@@ -1,10 +1,11 @@
 import { retryingImport } from '@/core/base/retrying-import';
 import { LazyRestClient } from '@/core/network/lazy-rest-client';
 import type { ApiAuthToken } from '@/core/network/model/api-auth-token';
+import type { ApiMe } from '@/core/network/model/api-me';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import type { HttpRestClientOptions } from './http-rest-client';
 
-/** Passes on the demo sign-in and the sign-out too: the server answers them. */
+/** Passes on the demo sign-in, the sign-out and the account's role too: the server answers them. */
 class LazyHttpRestClient extends LazyRestClient {
   override apiDemoLogin(): Promise<ApiAuthToken | null> {
     return this.call('apiDemoLogin');
@@ -12,6 +13,10 @@ class LazyHttpRestClient extends LazyRestClient {
 
   override apiLogout(token: string): Promise<void> {
     return this.call('apiLogout', token);
+  }
+
+  override apiMe(token: string): Promise<ApiMe | null> {
+    return this.call('apiMe', token);
   }
 }
 
