@@ -3,6 +3,7 @@ import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, expectAccessible, refuseOtherHosts, test } from './fixtures';
 import { bottomBar, openSurvey, sendButton } from './poll-create-steps';
 import { serverInterviewers, serverSupervisors } from './server-accounts';
+import { signIn } from './session';
 
 // Against the real server: an interviewer on a phone and supervisors on laptops, each in a
 // browser context of its own, meet only through the server's database.
@@ -15,14 +16,6 @@ test.use({
 const interviewer = serverInterviewers.c;
 const laptop = { width: 1280, height: 800 };
 const phone = { width: 390, height: 844 };
-
-async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth$/);
-  await page.getByLabel(/Логин/).fill(login);
-  await page.getByLabel(/Пароль/).fill(password);
-  await page.getByRole('button', { name: /авторизоваться/i }).click();
-}
 
 /** A supervisor signed in on a laptop in a context of their own, on the console. */
 async function supervisorPage(

@@ -3,6 +3,7 @@ import { apiPaths } from '../src/core/network/api-paths';
 import { expect, test } from './fixtures';
 import { bottomBar, openSurvey, sendButton, statusBadges } from './poll-create-steps';
 import { serverInterviewers } from './server-accounts';
+import { signIn } from './session';
 import { draftHolds } from './survey-steps';
 
 // Against the real server: what each interviewer sees comes from the server's database, which
@@ -15,14 +16,6 @@ test.use({
 
 const { a, b } = serverInterviewers;
 const hostel = 'Хостел у вокзала';
-
-async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth$/);
-  await page.getByLabel(/Логин/).fill(login);
-  await page.getByLabel(/Пароль/).fill(password);
-  await page.getByRole('button', { name: /авторизоваться/i }).click();
-}
 
 /** Opens the results tab and waits until the list (or its failure row) has come. */
 async function openResultsTab(page: Page): Promise<Locator> {

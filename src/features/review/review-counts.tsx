@@ -16,7 +16,11 @@ export interface ReviewCountsProps {
 export function ReviewCounts({ counts, selected, onSelect }: ReviewCountsProps) {
   const t = useTranslate();
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }} aria-label={t('review.status')}>
+    <Box
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}
+      role="group"
+      aria-label={t('review.status')}
+    >
       {reviewStatuses.map((status) => (
         <Chip
           key={status}

@@ -63,7 +63,7 @@ export function ReviewFilters({ filter, polls, interviewers, onChange }: ReviewF
     />
   );
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }} role="group" aria-label="filters">
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       <Choice
         label={t('review.status')}
         value={filter.status ?? all}
