@@ -61,7 +61,8 @@ describe.each(testDatabaseKinds)("the app's HTTP client against the server, on $
     await both((c) => c.apiGetEntity('990740000001'));
     await both((c) => c.apiPollsResults());
     await both((c) => c.apiPollsResultCreate(businessRecord('120540000333')));
-    await both((c) => c.apiPollsResultEdit(tourismRecord(), 7002));
+    // A returned result: an accepted one is final on the server.
+    await both((c) => c.apiPollsResultEdit(businessRecord('990740000001'), 7003));
     await both((c) => c.apiPollsResults());
     await both((c) => c.innBinDuplicateCheck('120540000333', 3));
     await both((c) => c.innBinDuplicateCheck('990740000001', 3, 7003));

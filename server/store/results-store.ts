@@ -82,6 +82,16 @@ export class ResultsStore {
     return row?.owner_id;
   }
 
+  /** The review status of result `id`; undefined when there is none. */
+  async statusOf(id: number): Promise<string | undefined> {
+    const row = await this.db
+      .selectFrom('results')
+      .select('status')
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return row?.status;
+  }
+
   /** The id the next new result gets. */
   async nextId(): Promise<number> {
     const { rows } = await sql<{ id: string | number }>`select nextval('result_ids') as id`.execute(

@@ -8,6 +8,7 @@ import { ApiResponseOld } from '@/core/network/model/api-response-old';
 import { DateTime } from '@/core/network/model/date-time';
 import { JsonReader } from '@/core/network/model/json-reader';
 import { PollType } from '@/core/network/model/poll-type';
+import { finalStatuses } from '@/core/network/model/review-statuses';
 import type { SignedInUser } from '../../accounts/tokens';
 import type { CatalogueStore } from '../../store/catalogue-store';
 import { ResultsStore } from '../../store/results-store';
@@ -81,6 +82,7 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const body = jsonBodyOf(request);
     await requireOwnResult(ctx, user, id);
     const response = await idempotent(ctx.db, user.id, key, `result-edit:${id}`, body, async () => {
+      await requireNotFinal(ctx, id);
       const { poll, submission } = await submissionOf(catalogue, body);
       const result = pollResultFromCreate(poll, submission, id, now());
       return {
@@ -110,6 +112,21 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
  * Only the interviewer who sent a result corrects it. Another interviewer is told nothing of it
  * (404, as for a result that does not exist); a supervisor sees every result, so is told no.
  */
+/**
+ * A result the supervisors accepted, rejected or found without production is final: only their
+ * reopening changes it. Checked after the key, so that a repeat of a correction stored before
+ * the decision still gets its first answer.
+ */
+async function requireNotFinal(ctx: ApiContext, id: number): Promise<void> {
+  const status = await new ResultsStore(ctx.db).statusOf(id);
+  if (status !== undefined && (finalStatuses as readonly string[]).includes(status)) {
+    throw new ApiError(
+      409,
+      `The result is ${status}: it changes only when a supervisor reopens it`,
+    );
+  }
+}
+
 async function requireOwnResult(ctx: ApiContext, user: SignedInUser, id: number) {
   const owner = await new ResultsStore(ctx.db).ownerOf(id);
   if (owner === user.id) return;
