@@ -3,14 +3,11 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { apiPaths } from '../src/core/network/api-paths';
 import type { OutboxItem } from '../src/core/outbox/outbox-item';
 import { bottomBar } from './poll-create-steps';
+import { signIn as typeSignIn } from './session';
 
 /** Signs in with the password from the start screen and waits for the home screen. */
 export async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth$/);
-  await page.getByLabel(/Логин/).fill(login);
-  await page.getByLabel(/Пароль/).fill(password);
-  await page.getByRole('button', { name: /авторизоваться/i }).click();
+  await typeSignIn(page, login, password);
   await expect(page).toHaveURL(/\/home\/0$/);
 }
 

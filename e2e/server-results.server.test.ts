@@ -1,7 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { apiPaths } from '../src/core/network/api-paths';
 import { expect, test } from './fixtures';
-import { bottomBar, openSurvey, sendButton, statusBadges } from './poll-create-steps';
+import { openResultsTab, serverResults } from './outbox-steps';
+import { openSurvey, sendButton, statusBadges } from './poll-create-steps';
 import { serverInterviewers } from './server-accounts';
 import { signIn } from './session';
 import { draftHolds } from './survey-steps';
@@ -16,29 +16,6 @@ test.use({
 
 const { a, b } = serverInterviewers;
 const hostel = 'Хостел у вокзала';
-
-/** Opens the results tab and waits until the list (or its failure row) has come. */
-async function openResultsTab(page: Page): Promise<Locator> {
-  await bottomBar(page).getByRole('button', { name: 'Список' }).click();
-  await expect(page).toHaveURL(/\/home\/2$/);
-  const list = page.getByTestId('poll-results-scroller');
-  await expect(list).toBeVisible();
-  return list;
-}
-
-/** The results the server lists for an interviewer, asked over its REST paths. */
-async function resultsOf(request: APIRequestContext, login: string, password: string) {
-  const signedIn = await request.post(`/${apiPaths.login}`, {
-    data: { username: login, password },
-  });
-  expect(signedIn.status()).toBe(200);
-  const { token } = (await signedIn.json()) as { token: string };
-  const listed = await request.get(`/${apiPaths.results}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(listed.status()).toBe(200);
-  return ((await listed.json()) as { results: { poll: { id: number } }[] }).results;
-}
 
 test.describe.serial('an interviewer result on the server', () => {
   test('interviewer A signs in with the password, sends survey 4 and, after a reload, still finds it among the results', async ({
@@ -69,7 +46,7 @@ test.describe.serial('an interviewer result on the server', () => {
     request,
   }) => {
     // What B must not see is there.
-    expect((await resultsOf(request, a.login, a.password)).map((r) => r.poll.id)).toEqual([4]);
+    expect((await serverResults(request, a.login, a.password)).map((r) => r.poll.id)).toEqual([4]);
 
     await signIn(page, b.login, b.password);
     await expect(page).toHaveURL(/\/home\/0$/);

@@ -4,6 +4,18 @@ import type { ExportRow } from './export-rows';
 // A spreadsheet reads a file without it as its local code page and garbles Cyrillic.
 const byteOrderMark = '\uFEFF';
 
+/** The columns every row starts with, before one column per question. */
+export const csvFixedColumns = [
+  'id',
+  'survey',
+  'status',
+  'comment',
+  'interviewer',
+  'time',
+  'latitude',
+  'longitude',
+] as const;
+
 /** A field quoted when it holds a separator, a quote or a line break, as RFC 4180 has it. */
 function field(value: string | number | null): string {
   const text = value === null ? '' : String(value);
@@ -18,20 +30,7 @@ export async function* csvExport(
   columns: readonly QuestionColumn[],
   pollTitles: ReadonlyMap<number, string>,
 ): AsyncGenerator<string> {
-  yield (
-    byteOrderMark +
-    line([
-      'id',
-      'survey',
-      'status',
-      'comment',
-      'interviewer',
-      'time',
-      'latitude',
-      'longitude',
-      ...columns.map((c) => c.heading),
-    ])
-  );
+  yield byteOrderMark + line([...csvFixedColumns, ...columns.map((c) => c.heading)]);
   for await (const row of rows) {
     const answers = row.answers;
     yield line([

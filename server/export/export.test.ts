@@ -5,19 +5,9 @@ import { bodyOf, businessRecord } from '../test/fixtures';
 import { generateResults, generatedStatuses } from '../test/generate-results';
 import { testDatabaseKinds } from '../test/test-databases';
 import { startTestServer, type TestServer } from '../test/test-server';
+import { csvFixedColumns } from './csv-export';
 
 const generated = 100_000;
-// Fixed columns of the CSV before the questions.
-const fixedColumns = [
-  'id',
-  'survey',
-  'status',
-  'comment',
-  'interviewer',
-  'time',
-  'latitude',
-  'longitude',
-];
 
 interface Peak {
   rss: number;
@@ -113,7 +103,10 @@ describe.each(testDatabaseKinds)('exports of the queue, on $name', (kind) => {
     expect(csv.complete).toBe(true);
     const [heading, row, ...others] = records;
     expect(others).toEqual([]);
-    expect(heading!.slice(0, fixedColumns.length)).toEqual(['\uFEFFid', ...fixedColumns.slice(1)]);
+    expect(heading!.slice(0, csvFixedColumns.length)).toEqual([
+      '\uFEFFid',
+      ...csvFixedColumns.slice(1),
+    ]);
     const cells = Object.fromEntries(heading!.map((h, i) => [h, row![i]]));
     expect(cells).toMatchObject({
       '\uFEFFid': String(templateId),
