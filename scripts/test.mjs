@@ -2,7 +2,7 @@
 // The server's tests run against the embedded database and against a real PostgreSQL server:
 // TEST_DATABASE_URL names one, or a throw-away cluster is started here for the run.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 import { startPostgres } from './postgres.mjs';
 
@@ -51,15 +51,31 @@ for (const [signal, code] of [
 }
 process.on('exit', stopPostgres);
 
-function run(title, command, args, env = {}) {
+/**
+ * Runs one step; resolves to whether it passed. With `log`, what the step prints also goes to
+ * that file, so that a failure the reports do not name can be found in it afterwards.
+ */
+function run(title, command, args, env = {}, log = null) {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
   return new Promise((resolve) => {
     // A process group of its own, so that a stop reaches every process of the step, once.
     const child = spawn(command, args, {
-      stdio: 'inherit',
+      stdio: log === null ? 'inherit' : ['inherit', 'pipe', 'pipe'],
       env: { ...process.env, ...env },
       detached: true,
     });
+    if (log !== null) {
+      const file = createWriteStream(log);
+      child.stdout.on('data', (chunk) => {
+        process.stdout.write(chunk);
+        file.write(chunk);
+      });
+      child.stderr.on('data', (chunk) => {
+        process.stderr.write(chunk);
+        file.write(chunk);
+      });
+      child.on('close', () => file.end());
+    }
     current = child;
     child.on('error', (error) => {
       console.error(String(error.message ?? error));
@@ -86,6 +102,30 @@ function failedInUnit(report) {
       .filter((test) => test.status === 'failed')
       .map((test) => `${file.name}: ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`),
   );
+}
+
+/** Test files of a vitest JSON report that failed outside their tests (a hook, an import). */
+function failedFilesInUnit(report) {
+  return (report?.testResults ?? [])
+    .filter((file) => file.status === 'failed' && file.message)
+    .map((file) => `${file.name}: ${firstLine(file.message)}`);
+}
+
+/**
+ * What vitest said of errors outside any test (an unhandled rejection, say): they fail the run
+ * with every test passed, and only its own output names them.
+ */
+function errorsOutsideTests(log) {
+  let text;
+  try {
+    text = readFileSync(log, 'utf8').replace(colourCode, '');
+  } catch {
+    return [];
+  }
+  const lines = text.split('\n');
+  const start = lines.findIndex((line) => /Unhandled (Errors?|Rejection)/.test(line));
+  const from = start === -1 ? Math.max(0, lines.length - 40) : start;
+  return lines.slice(from, from + 40);
 }
 
 /** The titles of the failed tests of a Playwright JSON report. */
@@ -158,6 +198,8 @@ if (databaseUrl === null) {
 
 let unitOk;
 let unit;
+// Printed at the end, where the last lines of a long run are read.
+let unitOutsideTests = [];
 try {
   unitOk = await run(
     'unit and component tests',
@@ -170,6 +212,7 @@ try {
       `--outputFile.json=${out}/vitest.json`,
     ],
     databaseUrl === null ? {} : { TEST_DATABASE_URL: databaseUrl },
+    `${out}/vitest.log`,
   );
   unit = readJson(`${out}/vitest.json`);
 } finally {
@@ -179,10 +222,13 @@ try {
 if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
-  failedTests.push(...failedInUnit(unit));
+  failedTests.push(...failedInUnit(unit), ...failedFilesInUnit(unit));
   skipped += unit.numPendingTests + unit.numTodoTests;
 }
-if (!unitOk && (!unit || unit.numFailedTests === 0)) failedChecks.push('unit test run');
+if (!unitOk && (!unit || unit.numFailedTests === 0)) {
+  failedChecks.push('unit test run');
+  unitOutsideTests = errorsOutsideTests(`${out}/vitest.log`);
+}
 // A server test suite that quietly left PostgreSQL out would otherwise pass. The server's
 // tests name their database: "…, on 'PostgreSQL'" (vitest quotes a formatted name).
 const onPostgres = /\bon '?PostgreSQL'?(\s|$)/;
@@ -218,6 +264,10 @@ if (chromium) {
   if (!e2eOk && (!e2e?.stats || e2e.stats.unexpected === 0)) failedChecks.push('end-to-end run');
 }
 
+if (unitOutsideTests.length > 0) {
+  console.log('\nThe unit test run failed with every test passed; its output said:');
+  console.log(unitOutsideTests.join('\n'));
+}
 if (failedTests.length > 0) console.log(`\nFailed tests:\n${failedTests.join('\n')}`);
 if (failedChecks.length > 0) console.log(`\nFailed checks: ${failedChecks.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);

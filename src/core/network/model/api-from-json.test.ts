@@ -13,6 +13,7 @@ import { ApiPair } from '@/core/network/model/api-pair';
 import { ApiPoll } from '@/core/network/model/api-poll';
 import { ApiPollResult } from '@/core/network/model/api-poll-result';
 import { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
+import { ApiPositionQuality } from '@/core/network/model/api-position-quality';
 import { ApiQuestion } from '@/core/network/model/api-question';
 import { ApiResponse } from '@/core/network/model/api-response';
 import { ApiResponseOld } from '@/core/network/model/api-response-old';
@@ -159,6 +160,33 @@ describe('fromJson reads back what toJson wrote', () => {
         ...at,
       }),
     ],
+    [
+      'with the field facts, a poor position overridden',
+      ApiPollResultCreate.tourism({ poll: 4, answers: [], ...at }).withFieldFacts({
+        positionQuality: new ApiPositionQuality({
+          accuracy: 412.5,
+          time: DateTime.utc(Date.UTC(2026, 5, 1, 6, 30)),
+          ageS: 3,
+          override: 'indoors',
+        }),
+        durationS: 95,
+      }),
+    ],
+    [
+      'with the field facts, a good position',
+      ApiPollResultCreate.almatyBusinessman({
+        poll: 6,
+        answers: [],
+        ...at,
+        name: '',
+      }).withFieldFacts({
+        positionQuality: new ApiPositionQuality({
+          accuracy: 8,
+          time: DateTime.utc(Date.UTC(2026, 5, 1, 6, 30)),
+          ageS: 0,
+        }),
+      }),
+    ],
   ])('ApiPollResultCreate: %s', (_, record) => {
     const text = encodeJson(record);
     const back = ApiPollResultCreate.fromJson(JSON.parse(text), record.type);
@@ -187,7 +215,7 @@ describe('fromJson reads back what toJson wrote', () => {
       latitude: 43,
       longitude: 77,
       name: '',
-      location_accuracy: 5,
+      floor: 5,
     };
     const back = ApiPollResultCreate.fromJson(json, PollType.almatyBusinessman);
     expect(encodeJson(back)).toBe(
@@ -195,7 +223,7 @@ describe('fromJson reads back what toJson wrote', () => {
         '"name":"","contact_not_established":null,"passed_stat_check":null,' +
         '"activity_code":null,"is_duplicate":null}',
     );
-    const stored = { ...JSON.parse(encodeJson(fullBusiness)), location_accuracy: 5 } as unknown;
+    const stored = { ...JSON.parse(encodeJson(fullBusiness)), floor: 5 } as unknown;
     expect(ApiBusinessCreate.fromJson(stored)).toEqual(fullBusiness);
   });
 });

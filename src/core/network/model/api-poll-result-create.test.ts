@@ -1,5 +1,7 @@
 import { ApiAnswerCreate } from '@/core/network/model/api-answer-create';
 import { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
+import { ApiPositionQuality } from '@/core/network/model/api-position-quality';
+import { DateTime } from '@/core/network/model/date-time';
 import { encodeJson } from '@/core/network/model/encode-json';
 import { PollType } from '@/core/network/model/poll-type';
 import { UnimplementedError } from '@/core/network/model/unimplemented-error';
@@ -47,6 +49,20 @@ describe('ApiPollResultCreate JSON forms', () => {
       'tourism form is always named "Не задано"',
       ApiPollResultCreate.tourism({ poll: 4, answers: [], latitude: -0.5, longitude: 0 }),
       '{"poll":4,"answers":[],"latitude":-0.5,"longitude":0.0,"name":"Не задано"}',
+    ],
+    [
+      'field facts follow the form, the override only when there is one',
+      ApiPollResultCreate.tourism({ poll: 4, answers: [], ...position }).withFieldFacts({
+        positionQuality: new ApiPositionQuality({
+          accuracy: 20,
+          time: DateTime.utc(Date.UTC(2026, 5, 1, 6, 30)),
+          ageS: 4,
+        }),
+        durationS: 61,
+      }),
+      '{"poll":4,"answers":[],"latitude":43.0,"longitude":76.9,"name":"Не задано",' +
+        '"location_accuracy":20.0,"location_time":"2026-06-01T06:30:00.000Z",' +
+        '"location_age_s":4,"duration_s":61}',
     ],
   ])('%s', (_, record, expected) => {
     expect(encodeJson(record)).toBe(expected);

@@ -1,8 +1,10 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
 import { textOf } from '@/core/base/text-of';
 import { ApiAnswerCreate } from '@/core/network/model/api-answer-create';
+import { ApiPositionQuality } from '@/core/network/model/api-position-quality';
 import { JsonDouble } from '@/core/network/model/json-double';
 import { JsonReader } from '@/core/network/model/json-reader';
+import { JsonScalar } from '@/core/network/model/json-scalar';
 import type { JsonObject } from '@/core/network/model/json-value';
 import { PollType } from '@/core/network/model/poll-type';
 import { UnimplementedError } from '@/core/network/model/unimplemented-error';
@@ -27,7 +29,14 @@ export interface ApiPollResultCreateInit {
   readonly passedStatCheck?: boolean | undefined;
   readonly activityCode?: string | undefined;
   readonly isDuplicate?: boolean | undefined;
+  /** How good the position was; absent on a record from before it was told. */
+  readonly positionQuality?: ApiPositionQuality | undefined;
+  /** Seconds from opening the form to sending it; absent when unknown. */
+  readonly durationS?: number | undefined;
 }
+
+/** What the field walk adds to a result beyond its kind's form. */
+export type FieldFacts = Pick<ApiPollResultCreateInit, 'positionQuality' | 'durationS'>;
 
 /** Arguments of {@link ApiPollResultCreate.almatyBusinessman}. */
 export type BusinessResultArgs = Omit<ApiPollResultCreateInit, 'type'>;
@@ -75,15 +84,28 @@ export class ApiPollResultCreate extends ImmutableRecord<ApiPollResultCreateInit
     });
   }
 
+  /** The same record with the position's quality and the time taken added. */
+  withFieldFacts(facts: FieldFacts): ApiPollResultCreate {
+    return new ApiPollResultCreate({ ...(this as ApiPollResultCreateInit), ...facts });
+  }
+
   /**
    * Reads the JSON form of the survey kind `type`, which the form itself does not carry. Both
    * business kinds are read in the business form, as a record of the kind `almatyBusinessman`
    * (the only business kind with a JSON form); its null values may also be missing. The other
-   * kinds keep the name as sent. Unknown keys are ignored; a wrong type fails with a
+   * kinds keep the name as sent. The field facts' keys are read where present (see
+   * {@link toJson}). Unknown keys are ignored; a wrong type fails with a
    * `JsonReadError` naming the path, such as "answers[3].choices[0]".
    */
   static fromJson(json: unknown, type: PollType): ApiPollResultCreate {
     const r = JsonReader.of(json, 'ApiPollResultCreate');
+    return ApiPollResultCreate.readKindForm(r, type).withFieldFacts({
+      positionQuality: ApiPositionQuality.readFrom(r),
+      durationS: r.optionalValue('duration_s', JsonScalar.nonNegativeInteger),
+    });
+  }
+
+  private static readKindForm(r: JsonReader, type: PollType): ApiPollResultCreate {
     const poll = r.safeInteger('poll');
     const answers = r.list('answers', ApiAnswerCreate.fromJson);
     if (type === PollType.almatyBusinessman || type === PollType.chrometauBusinessman) {
@@ -116,8 +138,21 @@ export class ApiPollResultCreate extends ImmutableRecord<ApiPollResultCreateInit
    * "activity_code", "is_duplicate". Residents and tourism: "poll", "answers", "latitude",
    * "longitude", "name". Absent values are null; coordinates are floating-point numbers. A record
    * of the kind `chrometauBusinessman` has no JSON form and fails with an `UnimplementedError`.
+   * After them come the field facts, only those the record has: the position quality's keys,
+   * then "duration_s". A receiver that does not know them ignores them.
    */
   toJson(): JsonObject {
+    return { ...this.kindForm(), ...this.fieldFactsJson() };
+  }
+
+  private fieldFactsJson(): JsonObject {
+    return {
+      ...this.positionQuality?.toJson(),
+      ...(this.durationS === undefined ? {} : { duration_s: this.durationS }),
+    };
+  }
+
+  private kindForm(): JsonObject {
     const base: JsonObject = { poll: this.poll, answers: this.answers.map((a) => a.toJson()) };
     const position = () => ({
       latitude: new JsonDouble(this.latitude),

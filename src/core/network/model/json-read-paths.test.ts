@@ -10,8 +10,10 @@ import { ApiPagination } from '@/core/network/model/api-pagination';
 import { ApiPoll } from '@/core/network/model/api-poll';
 import { ApiPollResult } from '@/core/network/model/api-poll-result';
 import { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
+import { ApiPositionQuality } from '@/core/network/model/api-position-quality';
 import { ApiQuestion } from '@/core/network/model/api-question';
 import { ApiResponse } from '@/core/network/model/api-response';
+import { DateTime } from '@/core/network/model/date-time';
 import { encodeJson } from '@/core/network/model/encode-json';
 import { JsonReadError } from '@/core/network/model/json-reader';
 import { PollType } from '@/core/network/model/poll-type';
@@ -45,6 +47,14 @@ const resultCreate = ApiPollResultCreate.almatyBusinessman({
   longitude: 77,
   name: 'ТОО',
 });
+const locatedCreate = ApiPollResultCreate.tourism({
+  poll: 4,
+  answers: [],
+  latitude: 43,
+  longitude: 77,
+}).withFieldFacts({
+  positionQuality: new ApiPositionQuality({ accuracy: 5, time: DateTime.now(), ageS: 0 }),
+});
 const business = new ApiBusinessCreate({
   name: 'Кафе',
   location: ApiLocation.point(43.2, 76.9),
@@ -63,6 +73,24 @@ describe('a malformed JSON form fails with a message naming the path', () => {
           PollType.almatyBusinessman,
         ),
       'ApiPollResultCreate: key "answers[3].choices[0]" holds a string, expected an integer',
+    ],
+    [
+      'a negative accuracy',
+      () =>
+        ApiPollResultCreate.fromJson(
+          withAt(locatedCreate, ['location_accuracy'], -1),
+          PollType.tourismPoll,
+        ),
+      'ApiPollResultCreate: key "location_accuracy" holds the number -1, expected a finite number not below 0',
+    ],
+    [
+      'an accuracy without the time of its fix',
+      () =>
+        ApiPollResultCreate.fromJson(
+          withAt(locatedCreate, ['location_time'], undefined),
+          PollType.tourismPoll,
+        ),
+      'ApiPollResultCreate: key "location_time" is missing',
     ],
     [
       'missing key in a nested record',

@@ -35,6 +35,12 @@ export const JsonScalar = {
   /** A finite number, fraction and all. */
   double: typed('a finite number', isFiniteNumber),
 
+  /** A finite number not below 0, such as a distance in metres. */
+  nonNegativeDouble: (value: unknown): number => {
+    const number = typed('a finite number', isFiniteNumber)(value);
+    return number >= 0 ? number : fail(`the number ${number}`, 'a finite number not below 0');
+  },
+
   /** Any finite number, truncated towards zero (2.0 and 2.7 both give 2). */
   integer: (value: unknown): number => Math.trunc(typed('a number', isFiniteNumber)(value)),
 
@@ -42,6 +48,12 @@ export const JsonScalar = {
   safeInteger: (value: unknown): number => {
     if (typeof value !== 'number') return fail(describeJson(value), 'an integer');
     return Number.isSafeInteger(value) ? value : fail(`the number ${value}`, 'a safe integer');
+  },
+
+  /** A whole number not below 0, held exactly, such as a count of seconds. */
+  nonNegativeInteger: (value: unknown): number => {
+    const integer = JsonScalar.safeInteger(value);
+    return integer >= 0 ? integer : fail(`the number ${integer}`, 'a number not below 0');
   },
 
   /** ISO-8601 text read with `DateTime.parse`. */
