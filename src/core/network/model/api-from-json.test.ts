@@ -10,7 +10,7 @@ import { ApiGeoobject } from '@/core/network/model/api-geoobject';
 import { ApiLocation } from '@/core/network/model/api-location';
 import { ApiPagination } from '@/core/network/model/api-pagination';
 import { ApiPair } from '@/core/network/model/api-pair';
-import { ApiPoll } from '@/core/network/model/api-poll';
+import { ApiPoll, type ApiPollInit } from '@/core/network/model/api-poll';
 import { ApiPollResult } from '@/core/network/model/api-poll-result';
 import { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
 import { ApiPositionQuality } from '@/core/network/model/api-position-quality';
@@ -75,7 +75,11 @@ describe('fromJson reads back what toJson wrote', () => {
     ],
     ['ApiQuestion', ApiQuestion.fromJson, questions],
     ['ApiPair', ApiPair.fromJson, polls.flatMap((p) => p.treePoll)],
-    ['ApiPoll', ApiPoll.fromJson, polls],
+    [
+      'ApiPoll',
+      ApiPoll.fromJson,
+      [...polls, new ApiPoll({ ...(polls[0] as ApiPollInit), locationThresholdM: 25.5 })],
+    ],
     ['ApiAnswer', ApiAnswer.fromJson, results.flatMap((r) => r.answers)],
     ['ApiPollResult', ApiPollResult.fromJson, results],
     ['ApiGeometry', ApiGeometry.fromJson, territories.flatMap((t) => t.geometries)],

@@ -2,7 +2,9 @@ import { ImmutableRecord } from '@/core/base/immutable-record';
 import { ApiPair } from '@/core/network/model/api-pair';
 import { ApiQuestion } from '@/core/network/model/api-question';
 import type { DateTime } from '@/core/network/model/date-time';
+import { JsonDouble } from '@/core/network/model/json-double';
 import { JsonReader } from '@/core/network/model/json-reader';
+import { JsonScalar } from '@/core/network/model/json-scalar';
 import type { JsonObject } from '@/core/network/model/json-value';
 
 /** Fields of an {@link ApiPoll}. */
@@ -25,6 +27,11 @@ export interface ApiPollInit {
   readonly questions: readonly ApiQuestion[];
   /** Question dependencies. */
   readonly treePoll: readonly ApiPair[];
+  /**
+   * The poorest position accuracy, in metres, that a result of this survey is sent with without
+   * a reason; absent where the backend leaves it to the app's own setting.
+   */
+  readonly locationThresholdM?: number | undefined;
 }
 
 /** A survey definition. */
@@ -46,12 +53,14 @@ export class ApiPoll extends ImmutableRecord<ApiPollInit> {
       modified: r.dateTime('modified'),
       questions: r.list('questions', ApiQuestion.fromJson),
       treePoll: r.list('tree_poll', ApiPair.fromJson),
+      locationThresholdM: r.optionalValue('location_threshold_m', JsonScalar.nonNegativeDouble),
     });
   };
 
   /**
    * JSON form: "id", "title", "short_description", "description", "status", "status_display",
-   * "created", "modified" (ISO-8601 texts), "questions", "tree_poll".
+   * "created", "modified" (ISO-8601 texts), "questions", "tree_poll"; then, only when the
+   * survey has one, "location_threshold_m".
    */
   toJson(): JsonObject {
     return {
@@ -65,6 +74,9 @@ export class ApiPoll extends ImmutableRecord<ApiPollInit> {
       modified: this.modified.toIsoString(),
       questions: this.questions.map((q) => q.toJson()),
       tree_poll: this.treePoll.map((p) => p.toJson()),
+      ...(this.locationThresholdM === undefined
+        ? {}
+        : { location_threshold_m: new JsonDouble(this.locationThresholdM) }),
     };
   }
 
