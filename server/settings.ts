@@ -20,7 +20,20 @@ export interface ServerSettings {
   readonly logLevel: string;
   /** How many server processes share the port; more than one needs a PostgreSQL server. */
   readonly workers: number;
+  /** The review limits of a survey that has none of its own. */
+  readonly flagLimits: FlagLimits;
 }
+
+/** The limits the review flags are computed against. */
+export interface FlagLimits {
+  /** A fix less accurate than this many metres flags the result's position. */
+  readonly locationThresholdM: number;
+  /** A form sent in fewer seconds than this is flagged as too fast. */
+  readonly minDurationS: number;
+}
+
+/** The limits of a server whose settings name none. */
+export const defaultFlagLimits: FlagLimits = { locationThresholdM: 50, minDurationS: 60 };
 
 function flag(name: string, value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value.trim() === '') return fallback;
@@ -66,5 +79,17 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     appDir: env.APP_DIR === '' ? undefined : resolve(env.APP_DIR?.trim() || 'dist-server/app'),
     logLevel: env.LOG_LEVEL?.trim() || 'info',
     workers,
+    flagLimits: {
+      locationThresholdM: positiveNumber(
+        'LOCATION_THRESHOLD_M',
+        env.LOCATION_THRESHOLD_M,
+        defaultFlagLimits.locationThresholdM,
+      ),
+      minDurationS: positiveNumber(
+        'MIN_DURATION_S',
+        env.MIN_DURATION_S,
+        defaultFlagLimits.minDurationS,
+      ),
+    },
   };
 }

@@ -49,6 +49,11 @@ describe('the settings', () => {
       { PORT: '9000', DEMO_SIGN_IN: 'off' },
       { port: 9000, demoSignIn: false },
     ],
+    [{}, { flagLimits: { locationThresholdM: 50, minDurationS: 60 } }],
+    [
+      { LOCATION_THRESHOLD_M: '25.5', MIN_DURATION_S: '90' },
+      { flagLimits: { locationThresholdM: 25.5, minDurationS: 90 } },
+    ],
   ])('%j reads as %j', (env, expected) => {
     expect(readServerSettings(env)).toMatchObject(expected);
   });
@@ -60,6 +65,8 @@ describe('the settings', () => {
     [{ TOKEN_LIFETIME_HOURS: '-1' }, 'TOKEN_LIFETIME_HOURS'],
     [{ WORKERS: '2' }, 'DATABASE_URL'],
     [{ DATABASE_URL: 'postgres://db/x', WORKERS: '1.5' }, 'WORKERS'],
+    [{ LOCATION_THRESHOLD_M: 'far' }, 'LOCATION_THRESHOLD_M'],
+    [{ MIN_DURATION_S: '0' }, 'MIN_DURATION_S'],
   ])('%j stops the start naming %s', (env, name) => {
     expect(() => readServerSettings(env)).toThrow(name);
   });

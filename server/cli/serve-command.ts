@@ -19,6 +19,7 @@ export async function serveCommand(settings: ServerSettings): Promise<number> {
     tokenLifetimeMs: settings.tokenLifetimeMs,
     appDir: settings.appDir,
     logLevel: settings.logLevel,
+    flagLimits: settings.flagLimits,
   });
   try {
     await app.listen({ port: settings.port, host: settings.host });

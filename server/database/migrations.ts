@@ -3,6 +3,7 @@ import { Migrator, type Migration, type MigrationProvider } from 'kysely/migrati
 import * as tables from './migrations/0001-tables';
 import * as seed from './migrations/0002-seed';
 import * as review from './migrations/0003-review';
+import * as fieldFacts from './migrations/0004-field-facts';
 import type { Database } from './schema';
 
 // Listed here rather than read from a folder: the server is one bundled file.
@@ -10,6 +11,7 @@ const migrations: Record<string, Migration> = {
   '0001-tables': tables,
   '0002-seed': seed,
   '0003-review': review,
+  '0004-field-facts': fieldFacts,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

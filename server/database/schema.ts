@@ -28,9 +28,22 @@ export interface PollsTable {
   id: number;
   position: number;
   body: Json;
+  /** The survey's own poorest accuracy sent without a flag, metres; null: the server's setting. */
+  location_threshold_m: ColumnType<number | null, number | null | undefined, number | null>;
+  /** The survey's own shortest time a form takes without a flag, seconds; null: the setting. */
+  min_duration_s: ColumnType<number | null, number | null | undefined, number | null>;
 }
 
-export interface ResultsTable {
+/** How a result was taken, as sent beside its answers; null when it was not told. */
+export interface FieldFactColumns {
+  location_accuracy: ColumnType<number | null, number | null | undefined, number | null>;
+  location_time: ColumnType<Date | null, Date | string | null | undefined, Date | string | null>;
+  location_age_s: ColumnType<number | null, number | null | undefined, number | null>;
+  location_override: ColumnType<string | null, string | null | undefined, string | null>;
+  duration_s: ColumnType<number | null, number | null | undefined, number | null>;
+}
+
+export interface ResultsTable extends FieldFactColumns {
   /** Also the list order: newest first by id, and a correction keeps its id and place. */
   id: number;
   poll_id: number;
@@ -53,9 +66,11 @@ export interface ResultsTable {
   longitude: number | null;
   /** Bumped by every change (correction, decision, reopening): a write names the one it saw. */
   version: ColumnType<number, number | undefined, number>;
+  /** Review flag codes, computed when the result arrives and when a later one pairs with it. */
+  flags: ColumnType<string[], string[] | undefined, string[]>;
 }
 
-export interface ResultVersionsTable {
+export interface ResultVersionsTable extends FieldFactColumns {
   result_id: number;
   /** 1 for the answers as sent, then one more per correction. */
   number: number;

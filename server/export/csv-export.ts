@@ -1,3 +1,5 @@
+import { orderedFlags } from '@/core/network/model/result-flags';
+import { fixTimeText } from '../store/review-facts';
 import type { QuestionColumn } from './export-columns';
 import type { ExportRow } from './export-rows';
 
@@ -14,6 +16,12 @@ export const csvFixedColumns = [
   'time',
   'latitude',
   'longitude',
+  'location_accuracy',
+  'location_time',
+  'location_age_s',
+  'location_override',
+  'duration_s',
+  'flags',
 ] as const;
 
 /** A field quoted when it holds a separator, a quote or a line break, as RFC 4180 has it. */
@@ -42,6 +50,12 @@ export async function* csvExport(
       row.created,
       row.latitude,
       row.longitude,
+      row.location_accuracy,
+      fixTimeText(row.location_time),
+      row.location_age_s,
+      row.location_override,
+      row.duration_s,
+      orderedFlags(row.flags).join(';'),
       ...columns.map((c) => answers[c.id] ?? null),
     ]);
   }

@@ -1,13 +1,14 @@
 import { sql, type Kysely } from 'kysely';
 import type { ApiReviewFilter } from '@/core/network/model/api-review-filter';
 import type { Database } from '../database/schema';
+import { reviewFactColumns, type ReviewFactRow } from '../store/review-facts';
 import { queuePage, type QueueKey } from '../store/review-query';
 
 // Rows read per query: few enough to hold, enough that round trips do not dominate.
 const batchSize = 500;
 
 /** A result as an export writes it. */
-export interface ExportRow {
+export interface ExportRow extends ReviewFactRow {
   readonly id: number;
   readonly poll_id: number;
   readonly login: string;
@@ -51,6 +52,7 @@ export async function* exportRows(
         'results.comment',
         'results.latitude',
         'results.longitude',
+        ...reviewFactColumns,
         answerTexts.as('answers'),
       ])
       .execute();

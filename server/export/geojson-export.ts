@@ -1,3 +1,5 @@
+import { orderedFlags } from '@/core/network/model/result-flags';
+import { fixTimeText } from '../store/review-facts';
 import type { QuestionColumn } from './export-columns';
 import type { ExportRow } from './export-rows';
 
@@ -23,6 +25,12 @@ function feature(row: ExportRow, columns: readonly QuestionColumn[]): string {
       comment: row.comment,
       interviewer: row.login,
       time: row.created,
+      location_accuracy: row.location_accuracy,
+      location_time: fixTimeText(row.location_time),
+      location_age_s: row.location_age_s,
+      location_override: row.location_override,
+      duration_s: row.duration_s,
+      flags: orderedFlags(row.flags),
       answers,
     },
   });

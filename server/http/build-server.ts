@@ -2,6 +2,8 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { SignInLimiter, type SignInLimits } from '../accounts/sign-in-limiter';
 import type { Database } from '../database/schema';
+import { ResultFlagger } from '../flags/result-flagger';
+import { defaultFlagLimits, type FlagLimits } from '../settings';
 import { CatalogueStore } from '../store/catalogue-store';
 import type { ApiContext } from './api-context';
 import { ApiError, notFound } from './api-error';
@@ -26,6 +28,8 @@ export interface ServerOptions {
   readonly logStream?: { write(line: string): void };
   readonly signInLimits?: SignInLimits;
   readonly now?: () => Date;
+  /** The review limits of a survey without its own; the settings' defaults when absent. */
+  readonly flagLimits?: FlagLimits;
 }
 
 /** The answer for a failure: what the client did wrong, or a 500 that tells nothing. */
@@ -92,10 +96,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(500).send({ detail: 'Internal server error' });
   });
   const now = options.now ?? (() => new Date());
+  const flagLimits = options.flagLimits ?? defaultFlagLimits;
+  // On the server's clock, so that a test can move past the time a survey list is kept.
+  const catalogue = new CatalogueStore(options.db, () => now().getTime(), flagLimits);
   const ctx: ApiContext = {
     db: options.db,
-    // On the server's clock, so that a test can move past the time a survey list is kept.
-    catalogue: new CatalogueStore(options.db, () => now().getTime()),
+    catalogue,
+    flagLimits,
+    flagger: new ResultFlagger(options.db, catalogue, () => now().getTime()),
     demoSignIn: options.demoSignIn,
     tokenLifetimeMs: options.tokenLifetimeMs,
     signInLimiter: new SignInLimiter(options.signInLimits),

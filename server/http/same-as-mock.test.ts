@@ -7,6 +7,7 @@ import {
   businessRecord,
   businessRegistration,
   tourismRecord,
+  withoutThreshold,
   withoutWriteTimes,
 } from '../test/fixtures';
 import { testDatabaseKinds } from '../test/test-databases';
@@ -25,8 +26,10 @@ describe.each(testDatabaseKinds)('the server answers as the in-page backend, on 
   let server: TestServer;
   let mock: MockRestClient;
   let token: string;
+  // The server tells each survey's position threshold, its own or the server's default, so the
+  // phone warns as the review flags; the in-page backend leaves it to the app's setting.
   const get = async (url: string) =>
-    (await server.request(token, { method: 'GET', url: `/${url}` })).body;
+    withoutThreshold((await server.request(token, { method: 'GET', url: `/${url}` })).body);
 
   beforeAll(async () => {
     server = await startTestServer(kind);
@@ -75,7 +78,9 @@ describe.each(testDatabaseKinds)('the server answers as the in-page backend, on 
     const sent = await post(apiPaths.results, bodyOf(businessRecord('120540000333')));
     const mockSent = await mock.apiPollsResultCreate(businessRecord('120540000333'));
     expect(sent.statusCode).toBe(201);
-    expect(withoutWriteTimes(sent.body)).toBe(withoutWriteTimes(encodeJson(mockSent)));
+    expect(withoutWriteTimes(withoutThreshold(sent.body))).toBe(
+      withoutWriteTimes(encodeJson(mockSent)),
+    );
     expect(sent.json<{ id: number }>().id).toBe(8000);
 
     const corrected = await server.request(token, {

@@ -61,6 +61,21 @@ export function resultColumns(
   };
 }
 
+/**
+ * How the submission was taken, as its own columns beside the result's (the sample results of
+ * a new database are stored before these columns exist).
+ */
+function factColumns(submission: Pick<ApiPollResultCreate, 'positionQuality' | 'durationS'>) {
+  const quality = submission.positionQuality;
+  return {
+    location_accuracy: quality?.accuracy ?? null,
+    location_time: quality?.time.toDate() ?? null,
+    location_age_s: quality?.ageS ?? null,
+    location_override: quality?.override ?? null,
+    duration_s: submission.durationS ?? null,
+  };
+}
+
 /** Stored survey results, newest first; a correction keeps its id and so its place. */
 export class ResultsStore {
   constructor(private readonly db: Kysely<Database>) {}
@@ -107,9 +122,12 @@ export class ResultsStore {
     submission: ApiPollResultCreate,
     ownerId: number,
   ) {
-    return db
-      .insertInto('results')
-      .values({ id: result.id, owner_id: ownerId, ...resultColumns(result, submission) });
+    return db.insertInto('results').values({
+      id: result.id,
+      owner_id: ownerId,
+      ...resultColumns(result, submission),
+      ...factColumns(submission),
+    });
   }
 
   /** The statement that stores a correction in place of the result. */
@@ -120,7 +138,7 @@ export class ResultsStore {
   ) {
     return db
       .updateTable('results')
-      .set(resultColumns(result, submission))
+      .set({ ...resultColumns(result, submission), ...factColumns(submission) })
       .set((eb) => ({ version: eb('version', '+', 1) }))
       .where('id', '=', result.id);
   }

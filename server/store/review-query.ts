@@ -53,6 +53,9 @@ export function filteredResults(
   }
   if (filter.from !== undefined) query = query.where('results.created', '>=', filter.from);
   if (filter.to !== undefined) query = query.where('results.created', '<', dayAfter(filter.to));
+  if (filter.flag !== undefined) {
+    query = query.where(sql<boolean>`results.flags @> array[${filter.flag}]::text[]`);
+  }
   return query;
 }
 

@@ -11,6 +11,7 @@ import { ApiReviewSummary } from '@/core/network/model/api-review-summary';
 import type { Database } from '../database/schema';
 import { QueueCounts } from './queue-counts';
 import { resultOf } from './results-store';
+import { reviewFactColumns, reviewFactsOf } from './review-facts';
 import { cursorOf, keyOfCursor, queuePage } from './review-query';
 
 /** Results on one page of the queue. */
@@ -27,6 +28,7 @@ const summaryColumns = [
   'results.version',
   'results.latitude',
   'results.longitude',
+  ...reviewFactColumns,
 ] as const;
 
 /** What supervisors read: the queue, one result with its history, the interviewers. */
@@ -67,6 +69,7 @@ export class ReviewStore {
             version: row.version,
             latitude: row.latitude ?? undefined,
             longitude: row.longitude ?? undefined,
+            facts: reviewFactsOf(row),
           }),
       ),
       next: rows.length > queuePageSize && last !== undefined ? cursorOf(last) : undefined,
@@ -105,6 +108,7 @@ export class ReviewStore {
       version: row.version,
       latitude: row.latitude ?? undefined,
       longitude: row.longitude ?? undefined,
+      facts: reviewFactsOf(row),
       versions: versions.map(
         (v) =>
           new ApiResultVersion({

@@ -71,3 +71,8 @@ export const bodyOf = (record: { toJson(): unknown }) => encodeJson(record);
 export function withoutWriteTimes(json: string): string {
   return json.replace(/"(created|modified)":"(?!2026-0[56]-)[^"]*"/g, '"$1":"T"');
 }
+
+/** A JSON text without the surveys' "location_threshold_m", which only the server fills in. */
+export function withoutThreshold(json: string): string {
+  return json.replace(/,"location_threshold_m":[-\d.e+]+/g, '');
+}

@@ -72,6 +72,10 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
         statement: (db) => ResultsStore.insertion(db, result, submission, user.id),
       };
     });
+    // A repeat flags again: the first may have been cut off between storing and flagging.
+    if (response.statusCode === 201) {
+      await ctx.flagger.refresh((JSON.parse(response.body) as { id: number }).id);
+    }
     return sendJson(reply, response);
   });
 
@@ -90,6 +94,7 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
         statement: (db) => ResultsStore.replacement(db, result, submission),
       };
     });
+    if (response.statusCode === 200) await ctx.flagger.refresh(id);
     return sendJson(reply, response);
   });
 

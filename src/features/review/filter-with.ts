@@ -5,6 +5,6 @@ export function filterWith(
   filter: ApiReviewFilter,
   fields: Partial<ApiReviewFilterInit>,
 ): ApiReviewFilter {
-  const { status, poll, interviewer, from, to, after } = filter;
-  return new ApiReviewFilter({ status, poll, interviewer, from, to, after, ...fields });
+  const { status, poll, interviewer, from, to, flag, after } = filter;
+  return new ApiReviewFilter({ status, poll, interviewer, from, to, flag, after, ...fields });
 }

@@ -1,6 +1,7 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
 import { JsonReadError } from '@/core/network/model/json-read-error';
 import { JsonReader } from '@/core/network/model/json-reader';
+import { isResultFlag, type ResultFlag } from '@/core/network/model/result-flags';
 import { isReviewStatus, type ReviewStatus } from '@/core/network/model/review-statuses';
 
 /** Fields of an {@link ApiReviewFilter}; every one narrows the queue, none means all. */
@@ -14,6 +15,8 @@ export interface ApiReviewFilterInit {
   readonly from?: string | undefined;
   /** Last day sent, "YYYY-MM-DD", inclusive. */
   readonly to?: string | undefined;
+  /** Only results carrying this review flag. */
+  readonly flag?: ResultFlag | undefined;
   /** The "next" of the page before; the first page has none. */
   readonly after?: string | undefined;
 }
@@ -48,6 +51,7 @@ export class ApiReviewFilter extends ImmutableRecord<ApiReviewFilterInit> {
     const interviewer = text('interviewer');
     const from = text('from');
     const to = text('to');
+    const flag = text('flag');
     return new ApiReviewFilter({
       status: checked(
         'status',
@@ -78,6 +82,7 @@ export class ApiReviewFilter extends ImmutableRecord<ApiReviewFilterInit> {
         'a date YYYY-MM-DD',
         to,
       ),
+      flag: checked('flag', flag, isResultFlag(flag ?? ''), 'a review flag', flag as ResultFlag),
       after: text('after'),
     });
   };
@@ -90,6 +95,7 @@ export class ApiReviewFilter extends ImmutableRecord<ApiReviewFilterInit> {
       interviewer: this.interviewer,
       from: this.from,
       to: this.to,
+      flag: this.flag,
       after: this.after,
     }).filter((entry): entry is [string, string | number] => entry[1] !== undefined);
     return Object.fromEntries(entries.map(([k, v]) => [k, String(v)]));
@@ -103,6 +109,7 @@ export class ApiReviewFilter extends ImmutableRecord<ApiReviewFilterInit> {
       interviewer: this.interviewer,
       from: this.from,
       to: this.to,
+      flag: this.flag,
     });
   }
 }

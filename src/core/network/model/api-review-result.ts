@@ -2,6 +2,7 @@ import { ImmutableRecord } from '@/core/base/immutable-record';
 import { ApiAuditEntry } from '@/core/network/model/api-audit-entry';
 import { ApiPollResult } from '@/core/network/model/api-poll-result';
 import { ApiResultVersion } from '@/core/network/model/api-result-version';
+import { ApiReviewFacts } from '@/core/network/model/api-review-facts';
 import { JsonDouble } from '@/core/network/model/json-double';
 import { JsonReader } from '@/core/network/model/json-reader';
 import { JsonScalar } from '@/core/network/model/json-scalar';
@@ -17,6 +18,8 @@ export interface ApiReviewResultInit {
   readonly version: number;
   readonly latitude?: number | undefined;
   readonly longitude?: number | undefined;
+  /** Its flags and position facts; none for a result that was given none. */
+  readonly facts?: ApiReviewFacts | undefined;
   /** Its answers at each version, oldest first. */
   readonly versions: readonly ApiResultVersion[];
   /** Its audit trail, oldest first. */
@@ -34,6 +37,7 @@ export class ApiReviewResult extends ImmutableRecord<ApiReviewResultInit> {
       version: r.safeInteger('version'),
       latitude: r.optionalValue('latitude', JsonScalar.double),
       longitude: r.optionalValue('longitude', JsonScalar.double),
+      facts: ApiReviewFacts.readFrom(r),
       versions: r.list('versions', ApiResultVersion.fromJson),
       history: r.list('history', ApiAuditEntry.fromJson),
     });
@@ -41,7 +45,8 @@ export class ApiReviewResult extends ImmutableRecord<ApiReviewResultInit> {
 
   /**
    * JSON form: "result", "interviewer", "version", "latitude", "longitude" (null when unknown),
-   * "versions", "history".
+   * the facts' keys ("flags" a list, possibly empty, then the position facts, null when
+   * unknown), "versions", "history".
    */
   toJson(): JsonObject {
     return {
@@ -50,6 +55,7 @@ export class ApiReviewResult extends ImmutableRecord<ApiReviewResultInit> {
       version: this.version,
       latitude: this.latitude === undefined ? null : JsonDouble.of(this.latitude),
       longitude: this.longitude === undefined ? null : JsonDouble.of(this.longitude),
+      ...(this.facts ?? ApiReviewFacts.none).toJson(),
       versions: this.versions.map((v) => v.toJson()),
       history: this.history.map((h) => h.toJson()),
     };

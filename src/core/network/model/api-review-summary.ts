@@ -1,4 +1,5 @@
 import { ImmutableRecord } from '@/core/base/immutable-record';
+import { ApiReviewFacts } from '@/core/network/model/api-review-facts';
 import { JsonDouble } from '@/core/network/model/json-double';
 import { JsonReader } from '@/core/network/model/json-reader';
 import { JsonScalar } from '@/core/network/model/json-scalar';
@@ -21,6 +22,8 @@ export interface ApiReviewSummaryInit {
   /** Where it was sent from; absent when the device gave no position. */
   readonly latitude?: number | undefined;
   readonly longitude?: number | undefined;
+  /** Its flags and position facts; none for a row that was given none. */
+  readonly facts?: ApiReviewFacts | undefined;
 }
 
 /** One line of the review queue: enough to list, count and map a result without its survey. */
@@ -39,12 +42,14 @@ export class ApiReviewSummary extends ImmutableRecord<ApiReviewSummaryInit> {
       version: r.safeInteger('version'),
       latitude: r.optionalValue('latitude', JsonScalar.double),
       longitude: r.optionalValue('longitude', JsonScalar.double),
+      facts: ApiReviewFacts.readFrom(r),
     });
   };
 
   /**
    * JSON form: "id", "poll", "interviewer", "created", "name", "status", "comment", "version",
-   * "latitude", "longitude"; absent values are null.
+   * "latitude", "longitude", then the facts' keys ("flags" a list, possibly empty); absent
+   * values are null.
    */
   toJson(): JsonObject {
     return {
@@ -58,6 +63,7 @@ export class ApiReviewSummary extends ImmutableRecord<ApiReviewSummaryInit> {
       version: this.version,
       latitude: this.latitude === undefined ? null : JsonDouble.of(this.latitude),
       longitude: this.longitude === undefined ? null : JsonDouble.of(this.longitude),
+      ...(this.facts ?? ApiReviewFacts.none).toJson(),
     };
   }
 }

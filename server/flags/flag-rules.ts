@@ -1,0 +1,112 @@
+import type { ApiGeometry } from '@/core/network/model/api-geometry';
+import type { MapPoint } from '@/core/network/model/map-point';
+import { orderedFlags, type ResultFlag } from '@/core/network/model/result-flags';
+import type { FlagLimits } from '../settings';
+
+/** A fix older than this at sending, in seconds, is a poor position whatever its accuracy. */
+export const maxFixAgeS = 120;
+/** A result farther than this from the geoobject it names, in metres, is far from it. */
+export const maxObjectDistanceM = 200;
+/** Two interviewers' results this close, in metres, and this near in time are a pair. */
+export const pairDistanceM = 10;
+export const pairIntervalMs = 3_600_000;
+
+const earthRadiusM = 6_371_008.8;
+// Legal forms a business name is written with or without.
+const legalForms = new Set(['тоо', 'ип', 'ао']);
+
+/** The distance between two points along the earth's surface (haversine), in metres. */
+export function distanceM(a: MapPoint, b: MapPoint): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * earthRadiusM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/**
+ * A name as names are compared: lower case, without the legal forms ТОО, ИП and АО, and without
+ * anything but letters and digits, so `ТОО "Алатау Маркет"` and `Алатау Маркет` are one name.
+ */
+export function normalisedName(name: string): string {
+  return name
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => !legalForms.has(word))
+    .join('');
+}
+
+/** Where a geoobject is: the mean of its territory's points; undefined when it has none. */
+export function meanPosition(geometries: readonly ApiGeometry[]): MapPoint | undefined {
+  const points = geometries.flatMap((g) => g.toPoint() ?? []);
+  if (points.length === 0) return undefined;
+  const sum = (pick: (p: MapPoint) => number) => points.reduce((s, p) => s + pick(p), 0);
+  return {
+    latitude: sum((p) => p.latitude) / points.length,
+    longitude: sum((p) => p.longitude) / points.length,
+  };
+}
+
+/** What a result was sent with that its own flags are computed from. */
+export interface ArrivingFacts {
+  readonly position: MapPoint | undefined;
+  readonly accuracy: number | null;
+  readonly ageS: number | null;
+  readonly override: string | null;
+  readonly durationS: number | null;
+}
+
+/** What the database knows around an arriving result. */
+export interface Surroundings {
+  readonly limits: FlagLimits;
+  /** Positions of the geoobjects the result names. */
+  readonly namedObjects: readonly MapPoint[];
+  /** Another interviewer sent the same IIN/BIN for the survey. */
+  readonly sameNumberElsewhere: boolean;
+  /** Another interviewer sent a result close by, near in time. */
+  readonly closeResultElsewhere: boolean;
+}
+
+/** Whether the position was poor: inaccurate, overridden, or stale; no facts at all, no. */
+export function isPoorPosition(facts: ArrivingFacts, thresholdM: number): boolean {
+  return (
+    (facts.accuracy !== null && facts.accuracy > thresholdM) ||
+    facts.override !== null ||
+    (facts.ageS !== null && facts.ageS > maxFixAgeS)
+  );
+}
+
+/** Whether the result lies farther than the limit from every geoobject it names. */
+export function isFarFromObject(
+  position: MapPoint | undefined,
+  namedObjects: readonly MapPoint[],
+): boolean {
+  if (position === undefined || namedObjects.length === 0) return false;
+  return namedObjects.every((object) => distanceM(position, object) > maxObjectDistanceM);
+}
+
+/** Whether two results, sent at these times from these points, are close in place and time. */
+export function isClosePair(
+  a: { readonly position: MapPoint; readonly sentMs: number },
+  b: { readonly position: MapPoint; readonly sentMs: number },
+): boolean {
+  return (
+    Math.abs(a.sentMs - b.sentMs) <= pairIntervalMs &&
+    distanceM(a.position, b.position) <= pairDistanceM
+  );
+}
+
+/** The flags of an arriving result, in the order of `resultFlags`. */
+export function flagsOf(facts: ArrivingFacts, around: Surroundings): ResultFlag[] {
+  const flags: ResultFlag[] = [];
+  if (isPoorPosition(facts, around.limits.locationThresholdM)) flags.push('poor_position');
+  if (isFarFromObject(facts.position, around.namedObjects)) flags.push('far_from_object');
+  if (around.sameNumberElsewhere) flags.push('same_number_other_interviewer');
+  if (around.closeResultElsewhere) flags.push('close_to_other_interviewer');
+  if (facts.durationS !== null && facts.durationS < around.limits.minDurationS) {
+    flags.push('too_fast');
+  }
+  return orderedFlags(flags);
+}

@@ -1,0 +1,123 @@
+import type { Kysely } from 'kysely';
+import type { MapPoint } from '@/core/network/model/map-point';
+import type { Database } from '../database/schema';
+import type { CatalogueStore } from '../store/catalogue-store';
+import {
+  addFlag,
+  flaggedRow,
+  flagSameNumberOthers,
+  pairCandidates,
+  sameNumberElsewhere,
+  setFlags,
+  type FlaggedRow,
+} from './flag-queries';
+import { flagsOf, isClosePair, meanPosition, normalisedName } from './flag-rules';
+
+// Geoobjects change seldom and every result sent compares its name with all of them.
+const objectsKeptMs = 5_000;
+
+/**
+ * Computes the review flags of a result that arrived or was corrected, and adds the pair flags
+ * to the other result of each pair. Runs after the result is stored, so of two results stored
+ * at once the later one's run sees the other.
+ */
+export class ResultFlagger {
+  private objects:
+    { readonly byName: Promise<Map<string, MapPoint[]>>; readonly until: number } | undefined;
+
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly catalogue: CatalogueStore,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Flags result `id` as it is stored now; nothing when there is no such result. */
+  async refresh(id: number): Promise<void> {
+    const row = await flaggedRow(this.db, id);
+    if (row === undefined) return;
+    const position =
+      row.latitude === null || row.longitude === null
+        ? undefined
+        : { latitude: row.latitude, longitude: row.longitude };
+    const [limits, namedObjects, sameNumber, close] = await Promise.all([
+      this.catalogue.limitsOf(row.poll_id),
+      this.namedObjects(row),
+      sameNumberElsewhere(this.db, row),
+      this.closeResults(row, position),
+    ]);
+    const flags = flagsOf(
+      {
+        position,
+        accuracy: row.location_accuracy,
+        ageS: row.location_age_s,
+        override: row.location_override,
+        durationS: row.duration_s,
+      },
+      {
+        limits,
+        namedObjects,
+        sameNumberElsewhere: sameNumber,
+        closeResultElsewhere: close.length > 0,
+      },
+    );
+    await setFlags(this.db, row.id, flags);
+    if (sameNumber) await flagSameNumberOthers(this.db, row);
+    await addFlag(this.db, 'close_to_other_interviewer', close);
+  }
+
+  /** Ids of other interviewers' results close to this one in place and time. */
+  private async closeResults(row: FlaggedRow, position: MapPoint | undefined): Promise<number[]> {
+    const sentMs = Date.parse(row.created);
+    if (position === undefined || Number.isNaN(sentMs)) return [];
+    const candidates = await pairCandidates(this.db, row, position, sentMs);
+    return candidates
+      .filter((other) => {
+        const otherMs = Date.parse(other.created);
+        return (
+          other.latitude !== null &&
+          other.longitude !== null &&
+          !Number.isNaN(otherMs) &&
+          isClosePair(
+            { position, sentMs },
+            { position: { latitude: other.latitude, longitude: other.longitude }, sentMs: otherMs },
+          )
+        );
+      })
+      .map((other) => other.id);
+  }
+
+  /** Positions of the geoobjects the result names, by its own name or its entity's. */
+  private async namedObjects(row: FlaggedRow): Promise<MapPoint[]> {
+    const names = [row.name ?? ''];
+    if (row.identification_number !== null) {
+      const entity = await this.catalogue.entity(row.identification_number);
+      if (entity !== undefined) names.push(entity.name);
+    }
+    const byName = await this.objectsByName();
+    const keys = new Set(names.map(normalisedName).filter((key) => key !== ''));
+    return [...keys].flatMap((key) => byName.get(key) ?? []);
+  }
+
+  private objectsByName(): Promise<Map<string, MapPoint[]>> {
+    const now = this.now();
+    if (this.objects === undefined || now >= this.objects.until) {
+      const byName = this.readObjects();
+      this.objects = { byName, until: now + objectsKeptMs };
+      byName.catch(() => {
+        if (this.objects?.byName === byName) this.objects = undefined;
+      });
+    }
+    return this.objects.byName;
+  }
+
+  private async readObjects(): Promise<Map<string, MapPoint[]>> {
+    const byName = new Map<string, MapPoint[]>();
+    for (const object of await this.catalogue.geoobjects()) {
+      const key = normalisedName(object.name);
+      const position = meanPosition(object.territory.geometries);
+      if (key === '' || position === undefined) continue;
+      byName.set(key, [...(byName.get(key) ?? []), position]);
+    }
+    return byName;
+  }
+}
