@@ -1,5 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { apiPaths } from '@/core/network/api-paths';
+import { ApiPositionQuality } from '@/core/network/model/api-position-quality';
+import { DateTime } from '@/core/network/model/date-time';
 import { CsvRecords } from '../test/csv-records';
 import { bodyOf, businessRecord } from '../test/fixtures';
 import { generateResults, generatedStatuses } from '../test/generate-results';
@@ -8,6 +10,7 @@ import { startTestServer, type TestServer } from '../test/test-server';
 import { csvFixedColumns } from './csv-export';
 
 const generated = 100_000;
+const fixTime = '2026-12-01T06:00:00.000Z';
 
 interface Peak {
   rss: number;
@@ -75,7 +78,17 @@ describe.each(testDatabaseKinds)('exports of the queue, on $name', (kind) => {
     const sent = await server.request(await server.tokenOf('interviewerA'), {
       method: 'POST',
       url: `/${apiPaths.results}`,
-      json: bodyOf(businessRecord('990740000001', 'Сказал: "нет, потом"\nперезвонить')),
+      json: bodyOf(
+        businessRecord('990740000001', 'Сказал: "нет, потом"\nперезвонить').withFieldFacts({
+          positionQuality: new ApiPositionQuality({
+            accuracy: 80.5,
+            time: DateTime.utc(Date.parse(fixTime)),
+            ageS: 130,
+            override: 'other: во дворе, "под аркой"',
+          }),
+          durationS: 45,
+        }),
+      ),
     });
     templateId = sent.json<{ id: number }>().id;
     const owner = await server.database.db
@@ -114,10 +127,35 @@ describe.each(testDatabaseKinds)('exports of the queue, on $name', (kind) => {
       interviewer: 'interviewer-a',
       latitude: '43.25',
       longitude: '76.95',
+      location_accuracy: '80.5',
+      location_time: fixTime,
+      location_age_s: '130',
+      location_override: 'other: во дворе, "под аркой"',
+      duration_s: '45',
+      // Its IIN/BIN is the market's, 2 km off, and the sample result's, sent by another.
+      flags: 'poor_position;far_from_object;same_number_other_interviewer;too_fast',
     });
     expect(Object.values(cells)).toContain('Сказал: "нет, потом"\nперезвонить');
     expect(Object.values(cells)).toContain('990740000001');
     expect(row).toHaveLength(heading!.length);
+
+    const features: Record<string, unknown>[] = [];
+    const geo = geoJsonLines((feature) => features.push(feature));
+    await download(
+      `${base}/${apiPaths.reviewExportGeoJson}?poll=3&interviewer=${interviewerA}`,
+      supervisor,
+      (chunk) => geo.take(chunk),
+    );
+    expect(features.map((f) => f.properties)).toEqual([
+      expect.objectContaining({
+        location_accuracy: 80.5,
+        location_time: fixTime,
+        location_age_s: 130,
+        location_override: 'other: во дворе, "под аркой"',
+        duration_s: 45,
+        flags: ['poor_position', 'far_from_object', 'same_number_other_interviewer', 'too_fast'],
+      }),
+    ]);
   });
 
   it(`exports ${generated} results as CSV and GeoJSON while holding a batch at a time`, async () => {

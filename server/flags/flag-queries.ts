@@ -54,23 +54,28 @@ function sameNumberOthers(db: Kysely<Database>, row: FlaggedRow, number: string)
     .where('id', '<>', row.id);
 }
 
+/** The IIN/BIN a result was sent with; an answer left empty is none. */
+function numberOf(row: FlaggedRow): string | undefined {
+  const number = row.identification_value;
+  return number === null || number.trim() === '' ? undefined : number;
+}
+
 /** Whether another interviewer sent the result's IIN/BIN for its survey. */
 export async function sameNumberElsewhere(db: Kysely<Database>, row: FlaggedRow): Promise<boolean> {
-  if (row.identification_value === null) return false;
-  const found = await sameNumberOthers(db, row, row.identification_value)
-    .select('id')
-    .limit(1)
-    .executeTakeFirst();
+  const number = numberOf(row);
+  if (number === undefined) return false;
+  const found = await sameNumberOthers(db, row, number).select('id').limit(1).executeTakeFirst();
   return found !== undefined;
 }
 
 /** Adds the flag to every other interviewer's result of the survey with the same IIN/BIN. */
 export async function flagSameNumberOthers(db: Kysely<Database>, row: FlaggedRow): Promise<void> {
-  if (row.identification_value === null) return;
+  const number = numberOf(row);
+  if (number === undefined) return;
   await addFlag(
     db,
     'same_number_other_interviewer',
-    sameNumberOthers(db, row, row.identification_value).select('id'),
+    sameNumberOthers(db, row, number).select('id'),
   );
 }
 

@@ -1,4 +1,6 @@
 import { apiPaths } from '@/core/network/api-paths';
+import { ApiPositionQuality } from '@/core/network/model/api-position-quality';
+import { DateTime } from '@/core/network/model/date-time';
 import { bodyOf, businessRecord, businessRegistration, tourismRecord } from '../test/fixtures';
 import { testDatabaseKinds } from '../test/test-databases';
 import { startTestServer, type TestServer } from '../test/test-server';
@@ -46,6 +48,30 @@ describe.each(testDatabaseKinds)('hostile input, on $name', (kind) => {
         `/${apiPaths.duplicateCheck}?identification_number=${encodeURIComponent(text)}&poll=3`,
       );
       expect(duplicate.json()).toEqual({ is_duplicate: true });
+    },
+  );
+
+  it.each(payloads)(
+    '%s as the reason of a position override is stored and shown as sent',
+    async (_, text) => {
+      const record = businessRecord('990740000009').withFieldFacts({
+        positionQuality: new ApiPositionQuality({
+          accuracy: 5,
+          time: DateTime.utc(Date.parse('2026-12-01T06:00:00Z')),
+          ageS: 3,
+          override: text,
+        }),
+      });
+      const sent = await send('POST', `/${apiPaths.results}`, bodyOf(record));
+      expect(sent.statusCode).toBe(201);
+      const reviewed = await server.request(await server.tokenOf('supervisor'), {
+        method: 'GET',
+        url: `/${apiPaths.reviewResult(sent.json<{ id: number }>().id)}`,
+      });
+      expect(reviewed.json<{ location_override: string; flags: string[] }>()).toMatchObject({
+        location_override: text,
+        flags: ['poor_position'],
+      });
     },
   );
 

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { apiPaths } from '@/core/network/api-paths';
 import { ApiReviewPage } from '@/core/network/model/api-review-page';
 import type { ApiReviewSummary } from '@/core/network/model/api-review-summary';
@@ -34,6 +35,11 @@ describe.each(testDatabaseKinds)('the review queue, on $name', (kind) => {
         ownerIds,
       });
     }
+    // Flags as arrivals would leave them, on every third result and on every seventh.
+    await sql`update results set flags = array['too_fast'] where id % 3 = 0`.execute(db);
+    await sql`update results set flags = flags || array['poor_position'] where id % 7 = 0`.execute(
+      db,
+    );
   });
   afterAll(() => server.close());
 
@@ -63,7 +69,13 @@ describe.each(testDatabaseKinds)('the review queue, on $name', (kind) => {
     [
       string,
       Record<string, string>,
-      (r: { status: string; poll_id: number; owner_id: number; created: string }) => boolean,
+      (r: {
+        status: string;
+        poll_id: number;
+        owner_id: number;
+        created: string;
+        flags: string[];
+      }) => boolean,
     ]
   >([
     ['no filter', {}, () => true],
@@ -79,6 +91,12 @@ describe.each(testDatabaseKinds)('the review queue, on $name', (kind) => {
       { from: '2026-11-01', to: '2026-11-01' },
       (r) => r.created.startsWith('2026-11-01'),
     ],
+    ['a flag', { flag: 'too_fast' }, (r) => r.flags.includes('too_fast')],
+    [
+      'a flag and a status',
+      { flag: 'poor_position', status: 'PENDING' },
+      (r) => r.flags.includes('poor_position') && r.status === 'PENDING',
+    ],
   ])(
     '%s: every result once, newest first, with the counts of each status',
     async (_name, query, holds) => {
@@ -87,7 +105,7 @@ describe.each(testDatabaseKinds)('the review queue, on $name', (kind) => {
       const rows = (
         await server.database.db
           .selectFrom('results')
-          .select(['id', 'status', 'poll_id', 'owner_id', 'created'])
+          .select(['id', 'status', 'poll_id', 'owner_id', 'created', 'flags'])
           .execute()
       ).map((r) => ({ ...r, owner_id: r.owner_id === b ? -2 : r.owner_id }));
       const expected = rows
@@ -131,6 +149,7 @@ describe.each(testDatabaseKinds)('the review queue, on $name', (kind) => {
     ['from', '2026-13-01'],
     ['to', '1 Nov'],
     ['after', 'not-a-cursor'],
+    ['flag', 'slow'],
   ])('a malformed %s is a 400 that names it', async (field, value) => {
     const response = await server.request(supervisor, {
       method: 'GET',

@@ -1,0 +1,121 @@
+import { apiPaths } from '@/core/network/api-paths';
+import { ApiReviewResult } from '@/core/network/model/api-review-result';
+import { setSurveyLimits } from '../store/survey-limits';
+import { fieldRecord, type FieldRecordArgs } from '../test/field-record';
+import { bodyOf } from '../test/fixtures';
+import { testDatabaseKinds } from '../test/test-databases';
+import { startTestServer, type TestServer } from '../test/test-server';
+
+describe.each(testDatabaseKinds)('facts and flags over a result’s life, on $name', (kind) => {
+  let server: TestServer;
+  let clock = Date.parse('2026-12-01T06:00:00Z');
+  let interviewer: string;
+
+  beforeAll(async () => {
+    server = await startTestServer(kind, { now: () => new Date(clock) });
+    interviewer = await server.tokenOf('interviewerA');
+  });
+  afterAll(() => server.close());
+
+  const record = (args: Omit<FieldRecordArgs, 'position' | 'sentMs'>) =>
+    bodyOf(fieldRecord({ ...args, position: { latitude: 42.5, longitude: 75.5 }, sentMs: clock }));
+
+  async function reviewed(id: number): Promise<ApiReviewResult> {
+    const response = await server.request(await server.tokenOf('supervisor'), {
+      method: 'GET',
+      url: `/${apiPaths.reviewResult(id)}`,
+    });
+    return ApiReviewResult.fromJson(response.json());
+  }
+
+  // The facts as JSON: read back through the shared record, as the console reads them.
+  const factsOf = (result: ApiReviewResult): unknown =>
+    JSON.parse(JSON.stringify(result.facts?.toJson()));
+
+  it('a correction is flagged anew, and each version keeps the facts it was sent with', async () => {
+    const sent = await server.request(interviewer, {
+      method: 'POST',
+      url: `/${apiPaths.results}`,
+      json: record({ accuracy: 80, ageS: 30, override: 'no_signal', durationS: 30 }),
+    });
+    const { id } = sent.json<{ id: number }>();
+    const first = await reviewed(id);
+    expect(first.facts?.flags).toEqual(['poor_position', 'too_fast']);
+    expect(factsOf(first)).toMatchObject({
+      location_accuracy: 80,
+      location_time: new Date(clock - 30_000).toISOString(),
+      location_age_s: 30,
+      location_override: 'no_signal',
+      duration_s: 30,
+    });
+
+    clock += 600_000;
+    const corrected = await server.request(interviewer, {
+      method: 'PUT',
+      url: `/${apiPaths.result(id)}`,
+      json: record({ accuracy: 6, ageS: 2, durationS: 240 }),
+    });
+    expect(corrected.statusCode).toBe(200);
+    const second = await reviewed(id);
+    expect(factsOf(second)).toEqual({
+      flags: [],
+      location_accuracy: 6,
+      location_time: new Date(clock - 2_000).toISOString(),
+      location_age_s: 2,
+      location_override: null,
+      duration_s: 240,
+    });
+    const versions = await server.database.db
+      .selectFrom('result_versions')
+      .select(['number', 'location_accuracy', 'location_override', 'duration_s'])
+      .where('result_id', '=', id)
+      .orderBy('number')
+      .execute();
+    expect(versions).toEqual([
+      { number: 1, location_accuracy: 80, location_override: 'no_signal', duration_s: 30 },
+      { number: 2, location_accuracy: 6, location_override: null, duration_s: 240 },
+    ]);
+  });
+
+  it('a result sent without facts has none, and the queue row says so', async () => {
+    const sent = await server.request(interviewer, {
+      method: 'POST',
+      url: `/${apiPaths.results}`,
+      json: record({}),
+    });
+    const { id } = sent.json<{ id: number }>();
+    const page = await server.request(await server.tokenOf('supervisor'), {
+      method: 'GET',
+      url: `/${apiPaths.reviewResults}`,
+    });
+    const row = page
+      .json<{ results: Record<string, unknown>[] }>()
+      .results.find((r) => r.id === id);
+    expect(row).toMatchObject({
+      flags: [],
+      location_accuracy: null,
+      location_time: null,
+      location_age_s: null,
+      location_override: null,
+      duration_s: null,
+    });
+  });
+
+  it.each([
+    ['the server’s default', null, 50],
+    ['the survey’s own', 12.5, 12.5],
+  ])('the surveys carry the threshold in force: %s', async (_, own, expected) => {
+    await setSurveyLimits(server.database.db, 3, { locationThresholdM: own });
+    clock += 60_000;
+    const polls = await server.request(interviewer, { method: 'GET', url: `/${apiPaths.polls}` });
+    const thresholds = polls
+      .json<{ results: { id: number; location_threshold_m: number }[] }>()
+      .results.map((p) => [p.id, p.location_threshold_m]);
+    expect(thresholds).toEqual([
+      [3, expected],
+      [4, 50],
+      [6, 50],
+      [7, 50],
+    ]);
+  });
+});
