@@ -9,6 +9,7 @@ import {
   businessRecord,
   businessRegistration,
   tourismRecord,
+  withoutThreshold,
   withoutWriteTimes,
 } from '../test/fixtures';
 import { testDatabaseKinds } from '../test/test-databases';
@@ -51,7 +52,8 @@ describe.each(testDatabaseKinds)("the app's HTTP client against the server, on $
     token = (await http.apiDemoLogin())?.token ?? null;
     const both = async <T>(call: (client: RestApiClient) => Promise<T>) => {
       const [served, inPage] = await Promise.all([call(http), call(mock)]);
-      expect(withoutWriteTimes(encodeJson(served ?? null))).toBe(
+      // Only the server fills in each survey's position threshold.
+      expect(withoutWriteTimes(withoutThreshold(encodeJson(served ?? null)))).toBe(
         withoutWriteTimes(encodeJson(inPage ?? null)),
       );
     };

@@ -17,6 +17,7 @@ import { statusLabelLook } from '@/features/poll_results/status-label-look';
 import { changedAnswers } from './changed-answers';
 import { ReviewChanges } from './review-changes';
 import { ReviewDecisions } from './review-decisions';
+import { ReviewFacts } from './review-facts';
 import { ReviewHistory } from './review-history';
 import { ReviewMarker } from './review-marker';
 import { sentTime } from './sent-time';
@@ -97,6 +98,7 @@ export function ReviewDetail({ client, id, listedVersion, onChanged, onBack }: R
         <Typography>{`${t('review.interviewer')}: ${reviewed.interviewer}`}</Typography>
         <Typography>{`${t('review.sent')}: ${sentTime(result.created, i18n.language)}`}</Typography>
       </Box>
+      {reviewed.facts !== undefined && <ReviewFacts facts={reviewed.facts} />}
       {(result.comment ?? '') !== '' && (
         <Typography>{`${t('review.comment')}: ${result.comment ?? ''}`}</Typography>
       )}

@@ -6,9 +6,11 @@ import { useTranslate } from '@/common/localization/use-translate';
 import type { ApiPoll } from '@/core/network/model/api-poll';
 import type { ApiReviewFilter, ApiReviewFilterInit } from '@/core/network/model/api-review-filter';
 import type { ApiReviewInterviewer } from '@/core/network/model/api-review-interviewer';
+import { isResultFlag, resultFlags } from '@/core/network/model/result-flags';
 import { isReviewStatus, reviewStatuses } from '@/core/network/model/review-statuses';
 import { ResultStatus } from '@/features/poll_results/result-status';
 import { filterWith } from './filter-with';
+import { flagLabelKey } from './flag-labels';
 
 /** Props of `ReviewFilters`. */
 export interface ReviewFiltersProps {
@@ -42,7 +44,7 @@ function Choice(props: {
   );
 }
 
-/** The queue's filters: status, survey, interviewer and the days sent. */
+/** The queue's filters: status, survey, interviewer, review flag and the days sent. */
 export function ReviewFilters({ filter, polls, interviewers, onChange }: ReviewFiltersProps) {
   const t = useTranslate();
   const change = (fields: Partial<ApiReviewFilterInit>) => {
@@ -103,6 +105,20 @@ export function ReviewFilters({ filter, polls, interviewers, onChange }: ReviewF
         {interviewers.map((interviewer) => (
           <MenuItem key={interviewer.id} value={String(interviewer.id)}>
             {interviewer.login}
+          </MenuItem>
+        ))}
+      </Choice>
+      <Choice
+        label={t('review.flag_filter')}
+        value={filter.flag ?? all}
+        onChange={(value) => {
+          change({ flag: isResultFlag(value) ? value : undefined });
+        }}
+      >
+        <MenuItem value={all}>{t('review.all')}</MenuItem>
+        {resultFlags.map((flag) => (
+          <MenuItem key={flag} value={flag}>
+            {t(flagLabelKey(flag))}
           </MenuItem>
         ))}
       </Choice>

@@ -8,6 +8,7 @@ import { useTranslate } from '@/common/localization/use-translate';
 import type { ApiReviewSummary } from '@/core/network/model/api-review-summary';
 import { ResultStatus } from '@/features/poll_results/result-status';
 import { statusLabelLook } from '@/features/poll_results/status-label-look';
+import { ReviewFlagChips } from './review-flag-chips';
 import { sentTime } from './sent-time';
 
 /** Props of `ReviewQueueList`. */
@@ -35,7 +36,13 @@ export function ReviewQueueList({ results, pollTitles, selected, onSelect }: Rev
           >
             <ListItemText
               primary={`№${summary.id} ${pollTitles.get(summary.poll) ?? ''}${summary.name ? ` — ${summary.name}` : ''}`}
-              secondary={`${summary.interviewer}, ${sentTime(summary.created, i18n.language)}`}
+              secondary={
+                <>
+                  {`${summary.interviewer}, ${sentTime(summary.created, i18n.language)}`}
+                  <ReviewFlagChips flags={summary.facts?.flags ?? []} />
+                </>
+              }
+              slotProps={{ secondary: { component: 'div' } }}
             />
             <Box sx={statusLabelLook(summary.status)}>
               {t(ResultStatus.labelKey(summary.status))}
