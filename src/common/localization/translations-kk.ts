@@ -286,7 +286,6 @@ export const translationsKk = {
     no_position: 'Координаттар жоқ',
     version: '{{number}}-нұсқа',
     flag_filter: 'Белгі',
-    flags: 'Белгілер',
     flag: {
       poor_position: 'нашар дәлдік',
       far_from_object: 'нысаннан алыс',

@@ -354,7 +354,6 @@ export const translationsRu = {
     no_position: 'Нет координат',
     version: 'Версия {{number}}',
     flag_filter: 'Признак',
-    flags: 'Признаки',
     flag: {
       poor_position: 'плохая точность',
       far_from_object: 'далеко от объекта',

@@ -66,6 +66,26 @@ const usedKeys: [TranslationKey, string, string][] = [
   ['review.override.indoors', 'в помещении', 'ғимарат ішінде'],
   ['review.override.no_signal', 'нет сигнала', 'сигнал жоқ'],
   ['review.override.other', 'другое', 'басқа'],
+  ['review.facts.accuracy', 'Точность', 'Дәлдік'],
+  ['review.facts.accuracy_value', '± {{metres}} м', '± {{metres}} м'],
+  ['review.facts.fix_time', 'Время координат', 'Координаттар уақыты'],
+  [
+    'review.facts.fix_age',
+    'Возраст координат при отправке',
+    'Жіберген кездегі координаттардың ескілігі',
+  ],
+  ['review.facts.seconds', '{{seconds}} с', '{{seconds}} с'],
+  [
+    'review.facts.override',
+    'Причина отправки без точных координат',
+    'Нақты координаттарсыз жіберу себебі',
+  ],
+  ['review.facts.duration', 'Время заполнения', 'Толтыру уақыты'],
+  [
+    'review.facts.minutes_seconds',
+    '{{minutes}} мин {{seconds}} с',
+    '{{minutes}} мин {{seconds}} с',
+  ],
   ['review.action.SENT', 'Отправлено', 'Жіберілді'],
   ['review.action.CORRECTED', 'Исправлено', 'Түзетілді'],
   ['review.action.DECIDED', 'Решение', 'Шешім'],
@@ -340,9 +360,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 283 Russian and 224 Kazakh keys, 222 of them shared', () => {
+  it('have 300 Russian and 241 Kazakh keys, 239 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([283, 224, 222]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([300, 241, 239]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

@@ -1,8 +1,12 @@
 import { ApiAuditEntry } from '@/core/network/model/api-audit-entry';
 import { ApiReviewDecision } from '@/core/network/model/api-review-decision';
+import { ApiReviewFacts } from '@/core/network/model/api-review-facts';
 import { ApiReviewFilter } from '@/core/network/model/api-review-filter';
 import { ApiReviewPage } from '@/core/network/model/api-review-page';
-import { ApiReviewSummary } from '@/core/network/model/api-review-summary';
+import {
+  ApiReviewSummary,
+  type ApiReviewSummaryInit,
+} from '@/core/network/model/api-review-summary';
 import { encodeJson } from '@/core/network/model/encode-json';
 import { JsonReadError } from '@/core/network/model/json-reader';
 
@@ -16,11 +20,21 @@ const summary = new ApiReviewSummary({
   version: 2,
   latitude: 43,
   longitude: 76.95,
+  facts: new ApiReviewFacts({
+    flags: ['far_from_object', 'too_fast'],
+    locationAccuracy: 12,
+    locationTime: '2026-12-20T09:59:00.000Z',
+    locationAgeS: 60,
+    locationOverride: 'other: во дворе',
+    durationS: 300,
+  }),
 });
 const summaryJson =
   '{"id":8000,"poll":3,"interviewer":"interviewer-a","created":"2026-12-20T10:00:00.000Z",' +
   '"name":null,"status":"NEEDS_UPDATE","comment":"Уточните ИИН","version":2,' +
-  '"latitude":43.0,"longitude":76.95}';
+  '"latitude":43.0,"longitude":76.95,"flags":["far_from_object","too_fast"],' +
+  '"location_accuracy":12.0,"location_time":"2026-12-20T09:59:00.000Z","location_age_s":60,' +
+  '"location_override":"other: во дворе","duration_s":300}';
 
 describe('review JSON forms', () => {
   it.each<[string, { toJson(): unknown }, (json: unknown) => { toJson(): unknown }, string]>([
@@ -29,6 +43,16 @@ describe('review JSON forms', () => {
       summary,
       ApiReviewSummary.fromJson,
       summaryJson,
+    ],
+    [
+      'ApiReviewSummary: a result sent without facts has no flags and null facts',
+      new ApiReviewSummary({ ...(summary as ApiReviewSummaryInit), facts: undefined }),
+      ApiReviewSummary.fromJson,
+      summaryJson.replace(
+        /"flags".*$/,
+        '"flags":[],"location_accuracy":null,"location_time":null,"location_age_s":null,' +
+          '"location_override":null,"duration_s":null}',
+      ),
     ],
     [
       'ApiReviewPage: every status counted, in order; the last page has no next',
@@ -68,12 +92,20 @@ describe('review JSON forms', () => {
       status: 'REJECTED',
       poll: 3,
       from: '2026-12-01',
+      flag: 'far_from_object',
       after: 'x',
     });
     const query = filter.toQuery();
-    expect(query).toEqual({ status: 'REJECTED', poll: '3', from: '2026-12-01', after: 'x' });
+    expect(query).toEqual({
+      status: 'REJECTED',
+      poll: '3',
+      from: '2026-12-01',
+      flag: 'far_from_object',
+      after: 'x',
+    });
     expect(ApiReviewFilter.fromQuery(query).toQuery()).toEqual(query);
     expect(filter.firstPage().toQuery()).not.toHaveProperty('after');
+    expect(filter.firstPage().flag).toBe('far_from_object');
   });
 
   it.each([
@@ -82,6 +114,7 @@ describe('review JSON forms', () => {
     ['interviewer', ''],
     ['from', '2026-02-30x'],
     ['to', '2026-13-01'],
+    ['flag', 'TOO_FAST'],
   ])('a filter refuses %s=%j, naming it', (key, value) => {
     expect(() => ApiReviewFilter.fromQuery({ [key]: value })).toThrow(JsonReadError);
     expect(() => ApiReviewFilter.fromQuery({ [key]: value })).toThrow(`"${key}"`);
