@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
-import { expect, expectAccessible, refuseOtherHosts, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixtures';
 import { bottomBar, openSurvey, sendButton } from './poll-create-steps';
 import { serverInterviewers, serverSupervisors } from './server-accounts';
 import { signIn } from './session';
+import { supervisorPage } from './supervisor-page';
 
 // Against the real server: an interviewer on a phone and supervisors on laptops, each in a
 // browser context of its own, meet only through the server's database.
@@ -14,28 +15,7 @@ test.use({
 });
 
 const interviewer = serverInterviewers.c;
-const laptop = { width: 1280, height: 800 };
 const phone = { width: 390, height: 844 };
-
-/** A supervisor signed in on a laptop in a context of their own, on the console. */
-async function supervisorPage(
-  browser: Browser,
-  testInfo: TestInfo,
-  account: { readonly login: string; readonly password: string },
-  viewport: { readonly width: number; readonly height: number } = laptop,
-): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: testInfo.project.use.baseURL,
-    viewport,
-    locale: 'ru-RU',
-    timezoneId: 'Asia/Qyzylorda',
-  });
-  await refuseOtherHosts(context);
-  const page = await context.newPage();
-  await signIn(page, account.login, account.password);
-  await expect(page).toHaveURL(/\/review$/);
-  return page;
-}
 
 /** Sends survey 3 without a contact, under a business name of its own, from the phone. */
 async function sendSurvey3(page: Page, name: string): Promise<void> {

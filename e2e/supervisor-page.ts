@@ -1,0 +1,26 @@
+import type { Browser, Page, TestInfo } from '@playwright/test';
+import { expect, refuseOtherHosts } from './fixtures';
+import { signIn } from './session';
+
+/** The laptop viewport the supervisors' console is used on. */
+export const laptop = { width: 1280, height: 800 };
+
+/** A supervisor signed in, in a browser context of their own, on the console. */
+export async function supervisorPage(
+  browser: Browser,
+  testInfo: TestInfo,
+  account: { readonly login: string; readonly password: string },
+  viewport: { readonly width: number; readonly height: number } = laptop,
+): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: testInfo.project.use.baseURL,
+    viewport,
+    locale: 'ru-RU',
+    timezoneId: 'Asia/Qyzylorda',
+  });
+  await refuseOtherHosts(context);
+  const page = await context.newPage();
+  await signIn(page, account.login, account.password);
+  await expect(page).toHaveURL(/\/review$/);
+  return page;
+}
