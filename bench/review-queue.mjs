@@ -1,4 +1,4 @@
-// The supervisors' queue at 100,000 results: first page and a filtered page, p99 against 100 ms.
+// The supervisors' queue at 100,000 results: first page and filtered pages, p99 against 100 ms.
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import autocannon from 'autocannon';
@@ -23,13 +23,17 @@ export async function fillQueue(url) {
     await client.query(
       `insert into results (poll_id, owner_id, created, modified, name, status, comment,
          contact_not_established, passed_stat_check, activity_code, is_duplicate, answers,
-         identification_value, identification_number, latitude, longitude)
+         identification_value, identification_number, latitude, longitude, flags)
        select t.poll_id, t.owner_id,
          to_char((timestamptz '2026-01-01' + g * interval '5 minutes') at time zone 'UTC',
                  'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"'),
          t.modified, t.name, ($2::text[])[1 + g % 5], null, t.contact_not_established,
          t.passed_stat_check, t.activity_code, t.is_duplicate, t.answers, t.identification_value,
-         t.identification_number, t.latitude, t.longitude
+         t.identification_number, t.latitude, t.longitude,
+         -- One result in 20 far from its object, one in 1,000 also too fast.
+         case when g % 1000 = 0 then array['far_from_object', 'too_fast']
+              when g % 20 = 0 then array['far_from_object']
+              else '{}'::text[] end
        from (select * from results order by id desc limit 1) t, generate_series(1, $1) g`,
       [missing, statuses],
     );
@@ -89,6 +93,12 @@ export async function measureQueue(base, login, password, pid, total) {
     ['first page', '/api/v1/review/results/'],
     ['filtered page (status, survey)', '/api/v1/review/results/?status=NEEDS_UPDATE&poll=3'],
     ['filtered page (dates)', '/api/v1/review/results/?from=2026-03-01&to=2026-03-31'],
+    ['filtered page (flag held by 5%)', '/api/v1/review/results/?flag=far_from_object'],
+    ['filtered page (flag held by 0.1%)', '/api/v1/review/results/?flag=too_fast'],
+    [
+      'filtered page (flag and status)',
+      '/api/v1/review/results/?flag=far_from_object&status=PENDING',
+    ],
   ];
   console.log(`\nReview queue at ${total} results: ${connections} connections, ${seconds} s`);
   for (const [name, path] of pages) {
