@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { MapPoint } from '@/core/network/model/map-point';
+import { orderedFlags } from '@/core/network/model/result-flags';
 import type { Database } from '../database/schema';
 import type { CatalogueStore } from '../store/catalogue-store';
 import {
@@ -60,7 +61,8 @@ export class ResultFlagger {
         closeResultElsewhere: close.length > 0,
       },
     );
-    await setFlags(this.db, row.id, flags);
+    // Most results arrive with none, as they are stored.
+    if (flags.join() !== orderedFlags(row.flags).join()) await setFlags(this.db, row.id, flags);
     if (sameNumber) await flagSameNumberOthers(this.db, row);
     await addFlag(this.db, 'close_to_other_interviewer', close);
   }
@@ -88,11 +90,7 @@ export class ResultFlagger {
 
   /** Positions of the geoobjects the result names, by its own name or its entity's. */
   private async namedObjects(row: FlaggedRow): Promise<MapPoint[]> {
-    const names = [row.name ?? ''];
-    if (row.identification_number !== null) {
-      const entity = await this.catalogue.entity(row.identification_number);
-      if (entity !== undefined) names.push(entity.name);
-    }
+    const names = [row.name ?? '', row.entity_name ?? ''];
     const byName = await this.objectsByName();
     const keys = new Set(names.map(normalisedName).filter((key) => key !== ''));
     return [...keys].flatMap((key) => byName.get(key) ?? []);

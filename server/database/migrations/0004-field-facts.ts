@@ -27,6 +27,18 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
   // The queue narrowed to one flag reads it among every result.
   await db.schema.createIndex('results_flags').on('results').using('gin').column('flags').execute();
+  // An arriving result looks for other interviewers' results with its IIN/BIN, and for those
+  // sent near it, in two ranges of owners each (below and above its own): its own interviewer's
+  // many results are never read. Places are cells of a thousandth of a degree.
+  await db.schema.dropIndex('results_identification').execute();
+  await db.schema
+    .createIndex('results_identification')
+    .on('results')
+    .columns(['poll_id', 'identification_value', 'owner_id'])
+    .execute();
+  await sql`
+    create index results_place on results
+      (floor(latitude * 1000), floor(longitude * 1000), owner_id, created)`.execute(db);
 
   // A version keeps the facts it was sent with, as it keeps its answers.
   await sql`
