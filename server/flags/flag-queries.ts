@@ -1,4 +1,4 @@
-import { sql, type Kysely, type SelectQueryBuilder } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { MapPoint } from '@/core/network/model/map-point';
 import type { ResultFlag } from '@/core/network/model/result-flags';
 import type { Database } from '../database/schema';
@@ -47,47 +47,36 @@ export function flaggedRow(db: Kysely<Database>, id: number): Promise<FlaggedRow
     .executeTakeFirst();
 }
 
-// Other interviewers' results are read as two ranges of owners, below and above the result's
-// own, so that an index beginning with the owner never reads the interviewer's own results.
-const otherOwners = ['<', '>'] as const;
-
 /** The IIN/BIN a result was sent with; an answer left empty is none. */
 function numberOf(row: FlaggedRow): string | undefined {
   const number = row.identification_value;
   return number === null || number.trim() === '' ? undefined : number;
 }
 
-/** Results of the survey with the IIN/BIN, by owners on one side of the result's own. */
-function sameNumber(db: Kysely<Database>, row: FlaggedRow, number: string, side: '<' | '>') {
-  return db
-    .selectFrom('results')
-    .select('id')
-    .where('poll_id', '=', row.poll_id)
-    .where('identification_value', '=', number)
-    .where('owner_id', side, row.owner_id);
+/** Another interviewer's result paired with the arriving one, and whether it has the flag. */
+export interface Partner {
+  readonly id: number;
+  readonly flags: readonly string[];
 }
 
-/** Whether another interviewer sent the result's IIN/BIN for its survey. */
-export async function sameNumberElsewhere(db: Kysely<Database>, row: FlaggedRow): Promise<boolean> {
+/**
+ * Other interviewers' results of the survey with the result's IIN/BIN: few, as a business is
+ * seldom visited by more than two or three.
+ */
+export async function sameNumberPartners(
+  db: Kysely<Database>,
+  row: FlaggedRow,
+): Promise<Partner[]> {
   const number = numberOf(row);
-  if (number === undefined) return false;
-  const { found } = await db
-    .selectNoFrom((eb) =>
-      eb.or(otherOwners.map((side) => eb.exists(sameNumber(db, row, number, side)))).as('found'),
-    )
-    .executeTakeFirstOrThrow();
-  return found === true;
-}
-
-/** Adds the flag to every other interviewer's result of the survey with the same IIN/BIN. */
-export async function flagSameNumberOthers(db: Kysely<Database>, row: FlaggedRow): Promise<void> {
-  const number = numberOf(row);
-  if (number === undefined) return;
-  await addFlag(
-    db,
-    'same_number_other_interviewer',
-    sameNumber(db, row, number, '<').unionAll(sameNumber(db, row, number, '>')),
-  );
+  if (number === undefined) return [];
+  const side = (op: '<' | '>') =>
+    db
+      .selectFrom('results')
+      .select(['id', 'flags'])
+      .where('poll_id', '=', row.poll_id)
+      .where('identification_value', '=', number)
+      .where('owner_id', op, row.owner_id);
+  return side('<').unionAll(side('>')).execute();
 }
 
 /** The place cells (thousandths of a degree) that `from ± margin` touches. */
@@ -96,6 +85,9 @@ function cells(from: number, margin: number): number[] {
 }
 
 /**
+ * Other interviewers' results are read as two ranges of owners, below and above the result's
+ * own, so that the index never reads the interviewer's own results, however many.
+ *
  * Other interviewers' results sent within the pair interval of `sentMs` in the place cells
  * around `position`; the caller measures them exactly. Sent times are ISO-8601 texts, so the
  * interval's bounds compare as texts.
@@ -113,7 +105,7 @@ export function pairCandidates(
   const near = (side: '<' | '>') =>
     db
       .selectFrom('results')
-      .select(['id', 'created', 'latitude', 'longitude'])
+      .select(['id', 'created', 'latitude', 'longitude', 'flags'])
       // As the place index writes it, so that the index serves it.
       .where(sql<number>`floor(latitude * 1000)`, 'in', latitudes)
       .where(sql<number>`floor(longitude * 1000)`, 'in', longitudes)
@@ -123,13 +115,14 @@ export function pairCandidates(
   return near('<').unionAll(near('>')).execute();
 }
 
-/** Adds a flag to the results `ids` names, leaving those that carry it already. */
+/** Adds a flag to those of the partners that do not carry it yet. */
 export async function addFlag(
   db: Kysely<Database>,
   flag: ResultFlag,
-  ids: readonly number[] | SelectQueryBuilder<Database, 'results', { id: number }>,
+  partners: readonly Partner[],
 ): Promise<void> {
-  if (Array.isArray(ids) && ids.length === 0) return;
+  const ids = partners.filter((p) => !p.flags.includes(flag)).map((p) => p.id);
+  if (ids.length === 0) return;
   await db
     .updateTable('results')
     .set({ flags: sql<string[]>`array_append(flags, ${flag})` })

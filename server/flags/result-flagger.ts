@@ -6,11 +6,11 @@ import type { CatalogueStore } from '../store/catalogue-store';
 import {
   addFlag,
   flaggedRow,
-  flagSameNumberOthers,
   pairCandidates,
-  sameNumberElsewhere,
+  sameNumberPartners,
   setFlags,
   type FlaggedRow,
+  type Partner,
 } from './flag-queries';
 import { flagsOf, isClosePair, meanPosition, normalisedName } from './flag-rules';
 
@@ -43,7 +43,7 @@ export class ResultFlagger {
     const [limits, namedObjects, sameNumber, close] = await Promise.all([
       this.catalogue.limitsOf(row.poll_id),
       this.namedObjects(row),
-      sameNumberElsewhere(this.db, row),
+      sameNumberPartners(this.db, row),
       this.closeResults(row, position),
     ]);
     const flags = flagsOf(
@@ -57,35 +57,33 @@ export class ResultFlagger {
       {
         limits,
         namedObjects,
-        sameNumberElsewhere: sameNumber,
+        sameNumberElsewhere: sameNumber.length > 0,
         closeResultElsewhere: close.length > 0,
       },
     );
     // Most results arrive with none, as they are stored.
     if (flags.join() !== orderedFlags(row.flags).join()) await setFlags(this.db, row.id, flags);
-    if (sameNumber) await flagSameNumberOthers(this.db, row);
+    await addFlag(this.db, 'same_number_other_interviewer', sameNumber);
     await addFlag(this.db, 'close_to_other_interviewer', close);
   }
 
-  /** Ids of other interviewers' results close to this one in place and time. */
-  private async closeResults(row: FlaggedRow, position: MapPoint | undefined): Promise<number[]> {
+  /** Other interviewers' results close to this one in place and time. */
+  private async closeResults(row: FlaggedRow, position: MapPoint | undefined): Promise<Partner[]> {
     const sentMs = Date.parse(row.created);
     if (position === undefined || Number.isNaN(sentMs)) return [];
     const candidates = await pairCandidates(this.db, row, position, sentMs);
-    return candidates
-      .filter((other) => {
-        const otherMs = Date.parse(other.created);
-        return (
-          other.latitude !== null &&
-          other.longitude !== null &&
-          !Number.isNaN(otherMs) &&
-          isClosePair(
-            { position, sentMs },
-            { position: { latitude: other.latitude, longitude: other.longitude }, sentMs: otherMs },
-          )
-        );
-      })
-      .map((other) => other.id);
+    return candidates.filter((other) => {
+      const otherMs = Date.parse(other.created);
+      return (
+        other.latitude !== null &&
+        other.longitude !== null &&
+        !Number.isNaN(otherMs) &&
+        isClosePair(
+          { position, sentMs },
+          { position: { latitude: other.latitude, longitude: other.longitude }, sentMs: otherMs },
+        )
+      );
+    });
   }
 
   /** Positions of the geoobjects the result names, by its own name or its entity's. */
