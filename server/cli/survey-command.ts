@@ -16,8 +16,8 @@ const options = {
 function changeOf(args: readonly string[]): SurveyLimitsChange | undefined {
   const change: Record<string, number | null> = {};
   for (let i = 0; i < args.length; i += 2) {
-    const option = options[args[i] as keyof typeof options] as
-      (typeof options)[keyof typeof options] | undefined;
+    const name = args[i] ?? '';
+    const option = Object.hasOwn(options, name) ? options[name as keyof typeof options] : undefined;
     const text = args[i + 1];
     if (option === undefined || text === undefined || option.key in change) return undefined;
     if (text === 'default') {

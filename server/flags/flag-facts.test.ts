@@ -77,6 +77,25 @@ describe.each(testDatabaseKinds)('facts and flags over a result’s life, on $na
     ]);
   });
 
+  it('two interviewers sending from one place at once both get the pair flag', async () => {
+    clock += 86_400_000;
+    const sent = await Promise.all(
+      (['interviewerA', 'interviewerB'] as const).map(async (user) =>
+        server.request(await server.tokenOf(user), {
+          method: 'POST',
+          url: `/${apiPaths.results}`,
+          json: bodyOf(
+            fieldRecord({ position: { latitude: 42.7, longitude: 75.7 }, sentMs: clock }),
+          ),
+        }),
+      ),
+    );
+    const flags = await Promise.all(
+      sent.map(async (s) => (await reviewed(s.json<{ id: number }>().id)).facts?.flags),
+    );
+    expect(flags).toEqual([['close_to_other_interviewer'], ['close_to_other_interviewer']]);
+  });
+
   it('a result sent without facts has none, and the queue row says so', async () => {
     const sent = await server.request(interviewer, {
       method: 'POST',

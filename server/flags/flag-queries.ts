@@ -4,7 +4,7 @@ import type { ResultFlag } from '@/core/network/model/result-flags';
 import type { Database } from '../database/schema';
 import { pairDistanceM, pairIntervalMs } from './flag-rules';
 
-/** A stored result as far as its flags go, with the name of the entity of its IIN/BIN. */
+/** A result as far as its flags go. */
 export interface FlaggedRow {
   readonly id: number;
   readonly poll_id: number;
@@ -12,7 +12,7 @@ export interface FlaggedRow {
   readonly created: string;
   readonly name: string | null;
   readonly identification_value: string | null;
-  readonly entity_name: string | null;
+  readonly identification_number: string | null;
   readonly latitude: number | null;
   readonly longitude: number | null;
   readonly location_accuracy: number | null;
@@ -26,24 +26,23 @@ export interface FlaggedRow {
 export function flaggedRow(db: Kysely<Database>, id: number): Promise<FlaggedRow | undefined> {
   return db
     .selectFrom('results')
-    .leftJoin('entities', 'entities.identification_number', 'results.identification_number')
     .select([
-      'results.id',
-      'results.poll_id',
-      'results.owner_id',
-      'results.created',
-      'results.name',
-      'results.identification_value',
-      sql<string | null>`entities.body ->> 'name'`.as('entity_name'),
-      'results.latitude',
-      'results.longitude',
-      'results.location_accuracy',
-      'results.location_age_s',
-      'results.location_override',
-      'results.duration_s',
-      'results.flags',
+      'id',
+      'poll_id',
+      'owner_id',
+      'created',
+      'name',
+      'identification_value',
+      'identification_number',
+      'latitude',
+      'longitude',
+      'location_accuracy',
+      'location_age_s',
+      'location_override',
+      'duration_s',
+      'flags',
     ])
-    .where('results.id', '=', id)
+    .where('id', '=', id)
     .executeTakeFirst();
 }
 

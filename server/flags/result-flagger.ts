@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { MapPoint } from '@/core/network/model/map-point';
-import { orderedFlags } from '@/core/network/model/result-flags';
+import { orderedFlags, type ResultFlag } from '@/core/network/model/result-flags';
 import type { Database } from '../database/schema';
 import type { CatalogueStore } from '../store/catalogue-store';
 import {
@@ -18,9 +18,8 @@ import { flagsOf, isClosePair, meanPosition, normalisedName } from './flag-rules
 const objectsKeptMs = 5_000;
 
 /**
- * Computes the review flags of a result that arrived or was corrected, and adds the pair flags
- * to the other result of each pair. Runs after the result is stored, so of two results stored
- * at once the later one's run sees the other.
+ * Computes the review flags of a result that arrives or is corrected, and adds the pair flags
+ * to the other result of each pair.
  */
 export class ResultFlagger {
   private objects:
@@ -32,10 +31,30 @@ export class ResultFlagger {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Flags result `id` as it is stored now; nothing when there is no such result. */
-  async refresh(id: number): Promise<void> {
+  /**
+   * The flags of a result about to be stored, so that they are stored with it in its one
+   * statement.
+   */
+  async flagsFor(row: FlaggedRow): Promise<ResultFlag[]> {
+    return (await this.assess(row)).flags;
+  }
+
+  /**
+   * After result `id` is stored: flags it again as it is now, and adds the pair flags to the
+   * other result of each pair. Writes only what changed, which is seldom: a pair found now
+   * that was not there when its flags were computed (two results stored at once: the later
+   * one's settling sees the other).
+   */
+  async settle(id: number): Promise<void> {
     const row = await flaggedRow(this.db, id);
     if (row === undefined) return;
+    const { flags, sameNumber, close } = await this.assess(row);
+    if (flags.join() !== orderedFlags(row.flags).join()) await setFlags(this.db, row.id, flags);
+    await addFlag(this.db, 'same_number_other_interviewer', sameNumber);
+    await addFlag(this.db, 'close_to_other_interviewer', close);
+  }
+
+  private async assess(row: FlaggedRow) {
     const position =
       row.latitude === null || row.longitude === null
         ? undefined
@@ -61,10 +80,7 @@ export class ResultFlagger {
         closeResultElsewhere: close.length > 0,
       },
     );
-    // Most results arrive with none, as they are stored.
-    if (flags.join() !== orderedFlags(row.flags).join()) await setFlags(this.db, row.id, flags);
-    await addFlag(this.db, 'same_number_other_interviewer', sameNumber);
-    await addFlag(this.db, 'close_to_other_interviewer', close);
+    return { flags, sameNumber, close };
   }
 
   /** Other interviewers' results close to this one in place and time. */
@@ -88,7 +104,11 @@ export class ResultFlagger {
 
   /** Positions of the geoobjects the result names, by its own name or its entity's. */
   private async namedObjects(row: FlaggedRow): Promise<MapPoint[]> {
-    const names = [row.name ?? '', row.entity_name ?? ''];
+    const names = [row.name ?? ''];
+    if (row.identification_number !== null) {
+      const entity = await this.catalogue.entity(row.identification_number);
+      if (entity !== undefined) names.push(entity.name);
+    }
     const byName = await this.objectsByName();
     const keys = new Set(names.map(normalisedName).filter((key) => key !== ''));
     return [...keys].flatMap((key) => byName.get(key) ?? []);

@@ -65,7 +65,9 @@ export function resultColumns(
  * How the submission was taken, as its own columns beside the result's (the sample results of
  * a new database are stored before these columns exist).
  */
-function factColumns(submission: Pick<ApiPollResultCreate, 'positionQuality' | 'durationS'>) {
+export function factColumns(
+  submission: Pick<ApiPollResultCreate, 'positionQuality' | 'durationS'>,
+) {
   const quality = submission.positionQuality;
   return {
     location_accuracy: quality?.accuracy ?? null,
@@ -121,12 +123,14 @@ export class ResultsStore {
     result: ApiPollResult,
     submission: ApiPollResultCreate,
     ownerId: number,
+    flags: readonly string[],
   ) {
     return db.insertInto('results').values({
       id: result.id,
       owner_id: ownerId,
       ...resultColumns(result, submission),
       ...factColumns(submission),
+      flags: [...flags],
     });
   }
 
@@ -135,10 +139,11 @@ export class ResultsStore {
     db: QueryCreator<Database>,
     result: ApiPollResult,
     submission: ApiPollResultCreate,
+    flags: readonly string[],
   ) {
     return db
       .updateTable('results')
-      .set({ ...resultColumns(result, submission), ...factColumns(submission) })
+      .set({ ...resultColumns(result, submission), ...factColumns(submission), flags: [...flags] })
       .set((eb) => ({ version: eb('version', '+', 1) }))
       .where('id', '=', result.id);
   }

@@ -10,6 +10,7 @@ import { JsonReader } from '@/core/network/model/json-reader';
 import { PollType } from '@/core/network/model/poll-type';
 import { finalStatuses } from '@/core/network/model/review-statuses';
 import type { SignedInUser } from '../../accounts/tokens';
+import { flaggedDraft } from '../../flags/flagged-draft';
 import type { CatalogueStore } from '../../store/catalogue-store';
 import { ResultsStore } from '../../store/results-store';
 import type { ApiContext } from '../api-context';
@@ -67,14 +68,15 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
       const { poll, submission } = await submissionOf(catalogue, body);
       const id = await new ResultsStore(ctx.db).nextId();
       const result = pollResultFromCreate(poll, submission, id, now());
+      const flags = await ctx.flagger.flagsFor(flaggedDraft(result, submission, user.id));
       return {
         response: { statusCode: 201, body: encodeResult(result) },
-        statement: (db) => ResultsStore.insertion(db, result, submission, user.id),
+        statement: (db) => ResultsStore.insertion(db, result, submission, user.id, flags),
       };
     });
-    // A repeat flags again: the first may have been cut off between storing and flagging.
+    // A repeat settles again: the first may have been cut off between storing and settling.
     if (response.statusCode === 201) {
-      await ctx.flagger.refresh((JSON.parse(response.body) as { id: number }).id);
+      await ctx.flagger.settle((JSON.parse(response.body) as { id: number }).id);
     }
     return sendJson(reply, response);
   });
@@ -89,12 +91,13 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
       await requireNotFinal(ctx, id);
       const { poll, submission } = await submissionOf(catalogue, body);
       const result = pollResultFromCreate(poll, submission, id, now());
+      const flags = await ctx.flagger.flagsFor(flaggedDraft(result, submission, user.id));
       return {
         response: { statusCode: 200, body: encodeResult(result) },
-        statement: (db) => ResultsStore.replacement(db, result, submission),
+        statement: (db) => ResultsStore.replacement(db, result, submission, flags),
       };
     });
-    if (response.statusCode === 200) await ctx.flagger.refresh(id);
+    if (response.statusCode === 200) await ctx.flagger.settle(id);
     return sendJson(reply, response);
   });
 
