@@ -1,5 +1,5 @@
 import { sql, type Kysely } from 'kysely';
-import type { MapPoint } from '@/core/network/model/map-point';
+import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { ResultFlag } from '@/core/network/model/result-flags';
 import type { Database } from '../database/schema';
 import { pairDistanceM, pairIntervalMs } from './flag-rules';
@@ -58,24 +58,24 @@ export interface Partner {
   readonly flags: readonly string[];
 }
 
-/**
- * Other interviewers' results of the survey with the result's IIN/BIN: few, as a business is
- * seldom visited by more than two or three.
- */
-export async function sameNumberPartners(
-  db: Kysely<Database>,
-  row: FlaggedRow,
-): Promise<Partner[]> {
-  const number = numberOf(row);
-  if (number === undefined) return [];
-  const side = (op: '<' | '>') =>
-    db
-      .selectFrom('results')
-      .select(['id', 'flags'])
-      .where('poll_id', '=', row.poll_id)
-      .where('identification_value', '=', number)
-      .where('owner_id', op, row.owner_id);
-  return side('<').unionAll(side('>')).execute();
+/** Another interviewer's result sent near the arriving one, to be measured exactly. */
+export interface Nearby extends Partner {
+  readonly created: string;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** What the database holds around an arriving result. */
+export interface Neighbours {
+  /** The name of the entity with the result's IIN/BIN. */
+  readonly entityName: string | null;
+  /**
+   * Other interviewers' results of the survey with the result's IIN/BIN: few, as a business is
+   * seldom visited by more than two or three.
+   */
+  readonly sameNumber: readonly Partner[];
+  /** Other interviewers' results sent within the pair interval, in the place cells around it. */
+  readonly nearby: readonly Nearby[];
 }
 
 /** The place cells (thousandths of a degree) that `from ± margin` touches. */
@@ -84,34 +84,59 @@ function cells(from: number, margin: number): number[] {
 }
 
 /**
- * Other interviewers' results are read as two ranges of owners, below and above the result's
- * own, so that the index never reads the interviewer's own results, however many.
- *
- * Other interviewers' results sent within the pair interval of `sentMs` in the place cells
- * around `position`; the caller measures them exactly. Sent times are ISO-8601 texts, so the
- * interval's bounds compare as texts.
+ * The result's neighbours, read in one query, as every result sent reads them. Other
+ * interviewers' results are read as two ranges of owners, below and above the result's own, so
+ * that the indexes never read the interviewer's own results, however many. Sent times are
+ * ISO-8601 texts, so the pair interval's bounds compare as texts.
  */
-export function pairCandidates(
-  db: Kysely<Database>,
-  row: FlaggedRow,
-  position: MapPoint,
-  sentMs: number,
-) {
+export async function neighboursOf(db: Kysely<Database>, row: FlaggedRow): Promise<Neighbours> {
+  const number = numberOf(row);
+  const sentMs = Date.parse(row.created);
+  const { latitude, longitude } = row;
+  const placed = latitude !== null && longitude !== null && !Number.isNaN(sentMs);
   const margin = (pairDistanceM * 2) / 111_000;
-  const lonMargin = margin / Math.max(0.01, Math.cos((position.latitude * Math.PI) / 180));
-  const latitudes = cells(position.latitude, margin);
-  const longitudes = cells(position.longitude, lonMargin);
+  const lonMargin = margin / Math.max(0.01, Math.cos(((latitude ?? 0) * Math.PI) / 180));
+  const from = new Date((sentMs || 0) - pairIntervalMs - 1000).toISOString();
+  const to = new Date((sentMs || 0) + pairIntervalMs + 1000).toISOString();
+  const sameNumber = (side: '<' | '>') =>
+    db
+      .selectFrom('results')
+      .select(['id', 'flags'])
+      .where('poll_id', '=', row.poll_id)
+      .where('identification_value', '=', number ?? '')
+      .where('owner_id', side, row.owner_id)
+      .where(sql<boolean>`${number !== undefined}`);
   const near = (side: '<' | '>') =>
     db
       .selectFrom('results')
-      .select(['id', 'created', 'latitude', 'longitude', 'flags'])
+      .select(['id', 'flags', 'created', 'latitude', 'longitude'])
       // As the place index writes it, so that the index serves it.
-      .where(sql<number>`floor(latitude * 1000)`, 'in', latitudes)
-      .where(sql<number>`floor(longitude * 1000)`, 'in', longitudes)
+      .where(sql<number>`floor(latitude * 1000)`, 'in', cells(latitude ?? 0, margin))
+      .where(sql<number>`floor(longitude * 1000)`, 'in', cells(longitude ?? 0, lonMargin))
       .where('owner_id', side, row.owner_id)
-      .where('created', '>=', new Date(sentMs - pairIntervalMs - 1000).toISOString())
-      .where('created', '<=', new Date(sentMs + pairIntervalMs + 1000).toISOString());
-  return near('<').unionAll(near('>')).execute();
+      // The sent times as a computed text, so that the planner reads the place index rather
+      // than the queue's index of times: an hour holds far more results than a place does.
+      .where(sql<string>`created || ''`, '>=', from)
+      .where(sql<string>`created || ''`, '<=', to)
+      .where(sql<boolean>`${placed}`);
+  const found = await db
+    .selectNoFrom((eb) => [
+      eb
+        .selectFrom('entities')
+        .select(sql<string>`body ->> 'name'`.as('name'))
+        .where('identification_number', '=', row.identification_number ?? '')
+        .as('entity_name'),
+      jsonArrayFrom(sameNumber('<').unionAll(sameNumber('>'))).as('same_number'),
+      jsonArrayFrom(near('<').unionAll(near('>'))).as('nearby'),
+    ])
+    .executeTakeFirstOrThrow();
+  return {
+    entityName: found.entity_name ?? null,
+    sameNumber: found.same_number,
+    nearby: found.nearby.flatMap(({ latitude, longitude, ...rest }) =>
+      latitude === null || longitude === null ? [] : [{ ...rest, latitude, longitude }],
+    ),
+  };
 }
 
 /** Adds a flag to those of the partners that do not carry it yet. */

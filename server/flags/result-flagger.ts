@@ -6,11 +6,10 @@ import type { CatalogueStore } from '../store/catalogue-store';
 import {
   addFlag,
   flaggedRow,
-  pairCandidates,
-  sameNumberPartners,
+  neighboursOf,
   setFlags,
   type FlaggedRow,
-  type Partner,
+  type Nearby,
 } from './flag-queries';
 import { flagsOf, isClosePair, meanPosition, normalisedName } from './flag-rules';
 
@@ -40,13 +39,14 @@ export class ResultFlagger {
   }
 
   /**
-   * After result `id` is stored: flags it again as it is now, and adds the pair flags to the
+   * After a result is stored (as `stored` was, or as the database has result `stored`): flags
+   * it again as it is now, and adds the pair flags to the
    * other result of each pair. Writes only what changed, which is seldom: a pair found now
    * that was not there when its flags were computed (two results stored at once: the later
    * one's settling sees the other).
    */
-  async settle(id: number): Promise<void> {
-    const row = await flaggedRow(this.db, id);
+  async settle(stored: FlaggedRow | number): Promise<void> {
+    const row = typeof stored === 'number' ? await flaggedRow(this.db, stored) : stored;
     if (row === undefined) return;
     const { flags, sameNumber, close } = await this.assess(row);
     if (flags.join() !== orderedFlags(row.flags).join()) await setFlags(this.db, row.id, flags);
@@ -59,12 +59,16 @@ export class ResultFlagger {
       row.latitude === null || row.longitude === null
         ? undefined
         : { latitude: row.latitude, longitude: row.longitude };
-    const [limits, namedObjects, sameNumber, close] = await Promise.all([
+    const [limits, byName, neighbours] = await Promise.all([
       this.catalogue.limitsOf(row.poll_id),
-      this.namedObjects(row),
-      sameNumberPartners(this.db, row),
-      this.closeResults(row, position),
+      this.objectsByName(),
+      neighboursOf(this.db, row),
     ]);
+    const names = new Set([row.name ?? '', neighbours.entityName ?? ''].map(normalisedName));
+    names.delete('');
+    const namedObjects = [...names].flatMap((name) => byName.get(name) ?? []);
+    const sameNumber = neighbours.sameNumber;
+    const close = this.closeOf(row, position, neighbours.nearby);
     const flags = flagsOf(
       {
         position,
@@ -83,35 +87,23 @@ export class ResultFlagger {
     return { flags, sameNumber, close };
   }
 
-  /** Other interviewers' results close to this one in place and time. */
-  private async closeResults(row: FlaggedRow, position: MapPoint | undefined): Promise<Partner[]> {
+  /** The nearby results close to this one in place and time. */
+  private closeOf(
+    row: FlaggedRow,
+    position: MapPoint | undefined,
+    nearby: readonly Nearby[],
+  ): Nearby[] {
     const sentMs = Date.parse(row.created);
-    if (position === undefined || Number.isNaN(sentMs)) return [];
-    const candidates = await pairCandidates(this.db, row, position, sentMs);
-    return candidates.filter((other) => {
-      const otherMs = Date.parse(other.created);
-      return (
-        other.latitude !== null &&
-        other.longitude !== null &&
-        !Number.isNaN(otherMs) &&
-        isClosePair(
-          { position, sentMs },
-          { position: { latitude: other.latitude, longitude: other.longitude }, sentMs: otherMs },
-        )
-      );
-    });
-  }
-
-  /** Positions of the geoobjects the result names, by its own name or its entity's. */
-  private async namedObjects(row: FlaggedRow): Promise<MapPoint[]> {
-    const names = [row.name ?? ''];
-    if (row.identification_number !== null) {
-      const entity = await this.catalogue.entity(row.identification_number);
-      if (entity !== undefined) names.push(entity.name);
-    }
-    const byName = await this.objectsByName();
-    const keys = new Set(names.map(normalisedName).filter((key) => key !== ''));
-    return [...keys].flatMap((key) => byName.get(key) ?? []);
+    if (position === undefined) return [];
+    return nearby.filter((other) =>
+      isClosePair(
+        { position, sentMs },
+        {
+          position: { latitude: other.latitude, longitude: other.longitude },
+          sentMs: Date.parse(other.created),
+        },
+      ),
+    );
   }
 
   private objectsByName(): Promise<Map<string, MapPoint[]>> {

@@ -10,6 +10,7 @@ import { JsonReader } from '@/core/network/model/json-reader';
 import { PollType } from '@/core/network/model/poll-type';
 import { finalStatuses } from '@/core/network/model/review-statuses';
 import type { SignedInUser } from '../../accounts/tokens';
+import type { FlaggedRow } from '../../flags/flag-queries';
 import { flaggedDraft } from '../../flags/flagged-draft';
 import type { CatalogueStore } from '../../store/catalogue-store';
 import { ResultsStore } from '../../store/results-store';
@@ -64,11 +65,14 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const user = await requireUser(ctx.db, request);
     const key = idempotencyKeyOf(request);
     const body = jsonBodyOf(request);
+    let stored: FlaggedRow | undefined;
     const response = await idempotent(ctx.db, user.id, key, 'result-create', body, async () => {
       const { poll, submission } = await submissionOf(catalogue, body);
       const id = await new ResultsStore(ctx.db).nextId();
       const result = pollResultFromCreate(poll, submission, id, now());
-      const flags = await ctx.flagger.flagsFor(flaggedDraft(result, submission, user.id));
+      const draft = flaggedDraft(result, submission, user.id);
+      const flags = await ctx.flagger.flagsFor(draft);
+      stored = { ...draft, flags };
       return {
         response: { statusCode: 201, body: encodeResult(result) },
         statement: (db) => ResultsStore.insertion(db, result, submission, user.id, flags),
@@ -76,7 +80,7 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
     });
     // A repeat settles again: the first may have been cut off between storing and settling.
     if (response.statusCode === 201) {
-      await ctx.flagger.settle((JSON.parse(response.body) as { id: number }).id);
+      await ctx.flagger.settle(stored ?? (JSON.parse(response.body) as { id: number }).id);
     }
     return sendJson(reply, response);
   });
@@ -87,17 +91,20 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const key = idempotencyKeyOf(request);
     const body = jsonBodyOf(request);
     await requireOwnResult(ctx, user, id);
+    let stored: FlaggedRow | undefined;
     const response = await idempotent(ctx.db, user.id, key, `result-edit:${id}`, body, async () => {
       await requireNotFinal(ctx, id);
       const { poll, submission } = await submissionOf(catalogue, body);
       const result = pollResultFromCreate(poll, submission, id, now());
-      const flags = await ctx.flagger.flagsFor(flaggedDraft(result, submission, user.id));
+      const draft = flaggedDraft(result, submission, user.id);
+      const flags = await ctx.flagger.flagsFor(draft);
+      stored = { ...draft, flags };
       return {
         response: { statusCode: 200, body: encodeResult(result) },
         statement: (db) => ResultsStore.replacement(db, result, submission, flags),
       };
     });
-    if (response.statusCode === 200) await ctx.flagger.settle(id);
+    if (response.statusCode === 200) await ctx.flagger.settle(stored ?? id);
     return sendJson(reply, response);
   });
 
