@@ -39,11 +39,10 @@ export class ResultFlagger {
   }
 
   /**
-   * After a result is stored (as `stored` was, or as the database has result `stored`): flags
-   * it again as it is now, and adds the pair flags to the
-   * other result of each pair. Writes only what changed, which is seldom: a pair found now
-   * that was not there when its flags were computed (two results stored at once: the later
-   * one's settling sees the other).
+   * After a result is stored (as `stored` is, or as the database has result `stored`): flags
+   * it again as it is now, and adds the pair flags to the other result of each pair. Writes
+   * only what changed, which is seldom: a pair found now that was not there when its flags
+   * were computed (of two results stored at once, the later one's settling sees the other).
    */
   async settle(stored: FlaggedRow | number): Promise<void> {
     const row = typeof stored === 'number' ? await flaggedRow(this.db, stored) : stored;
