@@ -10,11 +10,14 @@ import {
   setFlags,
   type FlaggedRow,
   type Nearby,
+  type Neighbours,
 } from './flag-queries';
 import { flagsOf, isClosePair, meanPosition, normalisedName } from './flag-rules';
 
-// Geoobjects change seldom and every result sent compares its name with all of them.
+// Geoobjects and entities change seldom and every result sent compares its name with them.
 const objectsKeptMs = 5_000;
+// Entity names remembered at once; the oldest is forgotten first.
+const entityNamesKept = 1000;
 
 /**
  * Computes the review flags of a result that arrives or is corrected, and adds the pair flags
@@ -23,6 +26,10 @@ const objectsKeptMs = 5_000;
 export class ResultFlagger {
   private objects:
     { readonly byName: Promise<Map<string, MapPoint[]>>; readonly until: number } | undefined;
+  private readonly entityNames = new Map<
+    string,
+    { readonly name: Promise<string | null>; readonly until: number }
+  >();
 
   constructor(
     private readonly db: Kysely<Database>,
@@ -31,11 +38,12 @@ export class ResultFlagger {
   ) {}
 
   /**
-   * The flags of a result about to be stored, so that they are stored with it in its one
-   * statement.
+   * The flags a result about to be stored has on its own, without the pair flags, so that they
+   * are stored with it in its one statement; its settling adds a pair flag, which few have.
    */
   async flagsFor(row: FlaggedRow): Promise<ResultFlag[]> {
-    return (await this.assess(row)).flags;
+    const entityName = await this.entityName(row.identification_number);
+    return this.assess(row, { entityName, sameNumber: [], nearby: [] }).then((a) => a.flags);
   }
 
   /**
@@ -47,21 +55,20 @@ export class ResultFlagger {
   async settle(stored: FlaggedRow | number): Promise<void> {
     const row = typeof stored === 'number' ? await flaggedRow(this.db, stored) : stored;
     if (row === undefined) return;
-    const { flags, sameNumber, close } = await this.assess(row);
+    const { flags, sameNumber, close } = await this.assess(row, await neighboursOf(this.db, row));
     if (flags.join() !== orderedFlags(row.flags).join()) await setFlags(this.db, row.id, flags);
     await addFlag(this.db, 'same_number_other_interviewer', sameNumber);
     await addFlag(this.db, 'close_to_other_interviewer', close);
   }
 
-  private async assess(row: FlaggedRow) {
+  private async assess(row: FlaggedRow, neighbours: Neighbours) {
     const position =
       row.latitude === null || row.longitude === null
         ? undefined
         : { latitude: row.latitude, longitude: row.longitude };
-    const [limits, byName, neighbours] = await Promise.all([
+    const [limits, byName] = await Promise.all([
       this.catalogue.limitsOf(row.poll_id),
       this.objectsByName(),
-      neighboursOf(this.db, row),
     ]);
     const names = new Set([row.name ?? '', neighbours.entityName ?? ''].map(normalisedName));
     names.delete('');
@@ -103,6 +110,23 @@ export class ResultFlagger {
         },
       ),
     );
+  }
+
+  /** The name of the entity with the IIN/BIN, kept a few seconds: an entity seldom changes. */
+  private entityName(number: string | null): Promise<string | null> {
+    if (number === null) return Promise.resolve(null);
+    const now = this.now();
+    const known = this.entityNames.get(number);
+    if (known !== undefined && now < known.until) return known.name;
+    const name = this.catalogue.entity(number).then((entity) => entity?.name ?? null);
+    this.entityNames.delete(number);
+    this.entityNames.set(number, { name, until: now + objectsKeptMs });
+    name.catch(() => this.entityNames.delete(number));
+    const oldest = this.entityNames.keys().next();
+    if (this.entityNames.size > entityNamesKept && oldest.done !== true) {
+      this.entityNames.delete(oldest.value);
+    }
+    return name;
   }
 
   private objectsByName(): Promise<Map<string, MapPoint[]>> {
