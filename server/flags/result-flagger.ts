@@ -3,6 +3,7 @@ import type { MapPoint } from '@/core/network/model/map-point';
 import { orderedFlags, type ResultFlag } from '@/core/network/model/result-flags';
 import type { Database } from '../database/schema';
 import type { CatalogueStore } from '../store/catalogue-store';
+import { KeptValue } from '../store/kept-value';
 import {
   addFlag,
   flaggedRow,
@@ -24,8 +25,7 @@ const entityNamesKept = 1000;
  * to the other result of each pair.
  */
 export class ResultFlagger {
-  private objects:
-    { readonly byName: Promise<Map<string, MapPoint[]>>; readonly until: number } | undefined;
+  private readonly objects: KeptValue<Map<string, MapPoint[]>>;
   private readonly entityNames = new Map<
     string,
     { readonly name: Promise<string | null>; readonly until: number }
@@ -35,7 +35,9 @@ export class ResultFlagger {
     private readonly db: Kysely<Database>,
     private readonly catalogue: CatalogueStore,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.objects = new KeptValue(objectsKeptMs, now, () => this.readObjects());
+  }
 
   /**
    * The flags a result about to be stored has on its own, without the pair flags, so that they
@@ -68,7 +70,7 @@ export class ResultFlagger {
         : { latitude: row.latitude, longitude: row.longitude };
     const [limits, byName] = await Promise.all([
       this.catalogue.limitsOf(row.poll_id),
-      this.objectsByName(),
+      this.objects.get(),
     ]);
     const names = new Set([row.name ?? '', neighbours.entityName ?? ''].map(normalisedName));
     names.delete('');
@@ -127,18 +129,6 @@ export class ResultFlagger {
       this.entityNames.delete(oldest.value);
     }
     return name;
-  }
-
-  private objectsByName(): Promise<Map<string, MapPoint[]>> {
-    const now = this.now();
-    if (this.objects === undefined || now >= this.objects.until) {
-      const byName = this.readObjects();
-      this.objects = { byName, until: now + objectsKeptMs };
-      byName.catch(() => {
-        if (this.objects?.byName === byName) this.objects = undefined;
-      });
-    }
-    return this.objects.byName;
   }
 
   private async readObjects(): Promise<Map<string, MapPoint[]>> {

@@ -5,6 +5,7 @@ import { ApiGeoobject } from '@/core/network/model/api-geoobject';
 import { ApiPoll, type ApiPollInit } from '@/core/network/model/api-poll';
 import type { Database } from '../database/schema';
 import { defaultFlagLimits, type FlagLimits } from '../settings';
+import { KeptValue } from './kept-value';
 
 type CatalogueTable = 'geoobjects' | 'business_statuses' | 'entities';
 
@@ -18,14 +19,16 @@ interface KnownPoll {
 
 /** The shared content every signed-in user reads: surveys, geoobjects, statuses, entities. */
 export class CatalogueStore {
-  private cachedPolls: { readonly polls: Promise<KnownPoll[]>; readonly until: number } | undefined;
+  private readonly keptPolls: KeptValue<KnownPoll[]>;
 
   constructor(
     private readonly db: Kysely<Database>,
-    private readonly now: () => number = Date.now,
+    now: () => number = Date.now,
     /** The limits of a survey that has none of its own. */
     private readonly flagLimits: FlagLimits = defaultFlagLimits,
-  ) {}
+  ) {
+    this.keptPolls = new KeptValue(pollsKeptMs, now, () => this.readPolls());
+  }
 
   /**
    * The surveys, read at most once every few seconds: every result sent reads its survey, and
@@ -48,16 +51,7 @@ export class CatalogueStore {
   }
 
   private knownPolls(): Promise<KnownPoll[]> {
-    const now = this.now();
-    if (this.cachedPolls === undefined || now >= this.cachedPolls.until) {
-      const polls = this.readPolls();
-      this.cachedPolls = { polls, until: now + pollsKeptMs };
-      // A failed read is not kept: the next request asks again.
-      polls.catch(() => {
-        if (this.cachedPolls?.polls === polls) this.cachedPolls = undefined;
-      });
-    }
-    return this.cachedPolls.polls;
+    return this.keptPolls.get();
   }
 
   private async readPolls(): Promise<KnownPoll[]> {
