@@ -96,6 +96,31 @@ describe.each(testDatabaseKinds)('facts and flags over a result’s life, on $na
     expect(flags).toEqual([['close_to_other_interviewer'], ['close_to_other_interviewer']]);
   });
 
+  it('a correction that ends a pair takes the pair flag off the other result', async () => {
+    clock += 86_400_000;
+    const send = async (user: 'interviewerA' | 'interviewerB', number: string, id?: number) => {
+      const response = await server.request(await server.tokenOf(user), {
+        method: id === undefined ? 'POST' : 'PUT',
+        url: `/${id === undefined ? apiPaths.results : apiPaths.result(id)}`,
+        json: bodyOf(
+          fieldRecord({ number, position: { latitude: 41.5, longitude: 74.5 }, sentMs: clock }),
+        ),
+      });
+      return response.json<{ id: number }>().id;
+    };
+    const first = await send('interviewerA', '200000000001');
+    clock += 7_200_000;
+    const second = await send('interviewerB', '200000000001');
+    const flagsOf = async () =>
+      Promise.all([first, second].map(async (id) => (await reviewed(id)).facts?.flags));
+    expect(await flagsOf()).toEqual([
+      ['same_number_other_interviewer'],
+      ['same_number_other_interviewer'],
+    ]);
+    await send('interviewerB', '200000000002', second);
+    expect(await flagsOf()).toEqual([[], []]);
+  });
+
   it('a result sent without facts has none, and the queue row says so', async () => {
     const sent = await server.request(interviewer, {
       method: 'POST',

@@ -63,6 +63,25 @@ export class ResultFlagger {
     await addFlag(this.db, 'close_to_other_interviewer', close);
   }
 
+  /** The ids of the results paired with result `id` as it is stored now. */
+  async partnersOf(id: number): Promise<number[]> {
+    const row = await flaggedRow(this.db, id);
+    if (row === undefined) return [];
+    const { sameNumber, close } = await this.assess(row, await neighboursOf(this.db, row));
+    return [...new Set([...sameNumber, ...close].map((partner) => partner.id))];
+  }
+
+  /**
+   * After a correction: the results that were paired with it and are no more lose the pair
+   * flag it gave them, unless another pair still gives it.
+   */
+  async unpair(formerPartners: readonly number[], corrected: number): Promise<void> {
+    const now = new Set(await this.partnersOf(corrected));
+    for (const id of formerPartners) {
+      if (!now.has(id)) await this.settle(id);
+    }
+  }
+
   private async assess(row: FlaggedRow, neighbours: Neighbours) {
     const position =
       row.latitude === null || row.longitude === null

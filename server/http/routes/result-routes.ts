@@ -92,8 +92,10 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const body = jsonBodyOf(request);
     await requireOwnResult(ctx, user, id);
     let stored: FlaggedRow | undefined;
+    let formerPartners: number[] = [];
     const response = await idempotent(ctx.db, user.id, key, `result-edit:${id}`, body, async () => {
       await requireNotFinal(ctx, id);
+      formerPartners = await ctx.flagger.partnersOf(id);
       const { poll, submission } = await submissionOf(catalogue, body);
       const result = pollResultFromCreate(poll, submission, id, now());
       const draft = flaggedDraft(result, submission, user.id);
@@ -104,7 +106,10 @@ export function resultRoutes(app: FastifyInstance, ctx: ApiContext): void {
         statement: (db) => ResultsStore.replacement(db, result, submission, flags),
       };
     });
-    if (response.statusCode === 200) await ctx.flagger.settle(stored ?? id);
+    if (response.statusCode === 200) {
+      await ctx.flagger.settle(stored ?? id);
+      await ctx.flagger.unpair(formerPartners, id);
+    }
     return sendJson(reply, response);
   });
 
