@@ -75,7 +75,11 @@ describe('GeolocationGetterCubit', () => {
     expect(uncaught.texts).toEqual(row.uncaught ?? []);
   });
 
-  it.each<{ name: string; act: (device: SimulatedLocationService) => void; expect: Position[] }>([
+  it.each<{
+    name: string;
+    act: (device: SimulatedLocationService) => void;
+    expect: (Position | null)[];
+  }>([
     {
       name: 'follows every later fix, a better one at the same place included',
       act: (device) => {

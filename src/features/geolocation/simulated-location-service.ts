@@ -37,7 +37,7 @@ export interface SimulatedLocationSetup {
   /** Where the device is; null: it has no fix. */
   readonly position?: (LatLon & SimulatedFix) | null;
   /** What the device remembers without a fix; defaults to `position`. */
-  readonly lastKnown?: LatLon | null;
+  readonly lastKnown?: (LatLon & SimulatedFix) | null;
   readonly serviceEnabled?: boolean;
   readonly permission?: LocationPermission;
   /** What a permission request answers while the permission is `denied`. */

@@ -80,6 +80,7 @@ function DraftedPollForm(props: PollFormProps & { readonly restored: SurveyDraft
       typed: restored.typed,
       check: restored.check,
       sendKey: restored.sendKey,
+      openedAt: restored.openedAt,
     };
   });
   const position = usePositionHolder();
