@@ -57,6 +57,7 @@ export const translationsKk = {
     waiting: 'Орналасқан жер нақтылануда…',
     send_anyway: 'Күтпей жіберу',
     reason_title: 'Неге дәл емес орынмен жіберу керек?',
+    reason_required: 'Себебін таңдаңыз',
     indoors: 'ғимарат ішінде',
     no_signal: 'сигнал жоқ',
     other: 'басқа',

@@ -55,6 +55,7 @@ export const translationsRu = {
     waiting: 'Уточняем местоположение…',
     send_anyway: 'Отправить без ожидания',
     reason_title: 'Почему отправить с неточным местоположением?',
+    reason_required: 'Выберите причину',
     indoors: 'в помещении',
     no_signal: 'нет сигнала',
     other: 'другое',

@@ -227,6 +227,7 @@ const usedKeys: [TranslationKey, string, string][] = [
     'Почему отправить с неточным местоположением?',
     'Неге дәл емес орынмен жіберу керек?',
   ],
+  ['position.reason_required', 'Выберите причину', 'Себебін таңдаңыз'],
   ['position.indoors', 'в помещении', 'ғимарат ішінде'],
   ['position.no_signal', 'нет сигнала', 'сигнал жоқ'],
   ['position.other', 'другое', 'басқа'],
@@ -353,9 +354,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 300 Russian and 241 Kazakh keys, 239 of them shared', () => {
+  it('have 301 Russian and 242 Kazakh keys, 240 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([300, 241, 239]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([301, 242, 240]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {
