@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
+import { ApiPoll, type ApiPollInit } from '@/core/network/model/api-poll';
 import type { SimulatedFix } from '@/features/geolocation/simulated-location-service';
 import {
   openCreate,
@@ -13,10 +14,10 @@ import { clearRegistry } from '@/features/poll_create/session/survey-session.tes
 const here = { latitude: 43.2381, longitude: 76.9452 };
 
 /** Survey 7 filled in, with the device at `here` holding `fix`. */
-async function filled(fix: SimulatedFix) {
+async function filled(fix: SimulatedFix, poll = pollOf(7)) {
   const client = new MockRestClient();
   const create = vi.spyOn(client, 'apiPollsResultCreate');
-  const view = await openCreate(pollOf(7), { client, location: { position: { ...here, ...fix } } });
+  const view = await openCreate(poll, { client, location: { position: { ...here, ...fix } } });
   await positionShown();
   await view.user.type(screen.getByPlaceholderText('Имя респондента'), 'Айгуль');
   const sent = () => create.mock.calls[0]?.[0];
@@ -35,6 +36,15 @@ describe('sending with a poor position', () => {
     expect([quality?.accuracy, quality?.override]).toEqual([8, undefined]);
     expect(quality?.ageS).toBeGreaterThanOrEqual(0);
     expect(sent()?.durationS).toBeGreaterThanOrEqual(0);
+  });
+
+  it("a survey's own threshold decides over the build's", async () => {
+    const lenient = new ApiPoll({ ...(pollOf(7) as ApiPollInit), locationThresholdM: 500 });
+    const { send, sent } = await filled({ accuracy: 400 }, lenient);
+    expect(screen.getByText('± 400 м · приблизительно')).toBeInTheDocument();
+    await send();
+    expect(await screen.findByText('start screen')).toBeInTheDocument();
+    expect(sent()?.positionQuality).toMatchObject({ accuracy: 400 });
   });
 
   it('waits, showing the accuracy, and sends by itself once the fix is within the threshold', async () => {
