@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_TILE_SERVER_URL?: string;
   readonly VITE_PACKAGE_ID?: string;
   readonly VITE_LOCATION?: string;
+  readonly VITE_LOCATION_THRESHOLD_M?: string;
   readonly VITE_LOG_LEVEL?: string;
 }
 

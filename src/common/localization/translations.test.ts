@@ -240,6 +240,37 @@ const usedKeys: [TranslationKey, string, string][] = [
     'Тіркеу мекен-жайын нақты мекен-жайға көшіру',
   ],
   ['result.sent', 'Результат отправлен', 'Нәтиже жіберілді'],
+  // How good the device position is, and the choice a poor one asks for.
+  ['position.accuracy', '± {{metres}} м', '± {{metres}} м'],
+  ['position.age', 'определено {{minutes}} мин назад', '{{minutes}} мин бұрын анықталды'],
+  ['position.good', 'точно', 'дәл'],
+  ['position.fair', 'приблизительно', 'шамамен'],
+  ['position.poor', 'неточно', 'дәл емес'],
+  ['position.poor_title', 'Неточное местоположение', 'Орналасқан жер дәл емес'],
+  [
+    'position.poor_message',
+    'Телефон определил место с точностью ± {{metres}} м, а нужно не хуже ± {{threshold}} м. Подождите: результат отправится сам, как только место уточнится.',
+    'Телефон орынды ± {{metres}} м дәлдікпен анықтады, ал кемінде ± {{threshold}} м қажет. Күте тұрыңыз: орын нақтыланған бойда нәтиже өзі жіберіледі.',
+  ],
+  [
+    'position.stale_message',
+    'Место определено {{minutes}} мин назад и могло измениться. Подождите: результат отправится сам, как только телефон определит место заново.',
+    'Орын {{minutes}} мин бұрын анықталған, содан бері өзгеруі мүмкін. Күте тұрыңыз: телефон орынды қайта анықтаған бойда нәтиже өзі жіберіледі.',
+  ],
+  ['position.waiting', 'Уточняем местоположение…', 'Орналасқан жер нақтылануда…'],
+  ['position.send_anyway', 'Отправить без ожидания', 'Күтпей жіберу'],
+  [
+    'position.reason_title',
+    'Почему отправить с неточным местоположением?',
+    'Неге дәл емес орынмен жіберу керек?',
+  ],
+  ['position.reason_required', 'Выберите причину', 'Себебін таңдаңыз'],
+  ['position.indoors', 'в помещении', 'ғимарат ішінде'],
+  ['position.no_signal', 'нет сигнала', 'сигнал жоқ'],
+  ['position.other', 'другое', 'басқа'],
+  ['position.other_text', 'Причина', 'Себебі'],
+  ['position.other_required', 'Опишите причину', 'Себебін жазыңыз'],
+  ['position.back', 'Назад', 'Артқа'],
   // The writes kept on the device until the server has them.
   [
     'outbox.kept',
@@ -360,9 +391,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 300 Russian and 241 Kazakh keys, 239 of them shared', () => {
+  it('have 318 Russian and 259 Kazakh keys, 257 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([300, 241, 239]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([318, 259, 257]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

@@ -29,6 +29,12 @@ export class TextColors {
   /** Error texts and labels, on the page and on the fill of text fields. */
   static readonly error = new Color(0xffd02e2e);
 
+  /** A position within half of its accuracy threshold, on the page. */
+  static readonly positionGood = new Color(0xff1b7a35);
+
+  /** A position within its threshold but not by much, or an old one, on the page. */
+  static readonly positionFair = new Color(0xff8a5a00);
+
   /** The small body text (#404040, more opaque than 54 %). */
   static readonly bodySmall = new Color(0xff404040).withOpacity(0.72);
 }

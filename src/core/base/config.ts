@@ -22,6 +22,11 @@ export interface AppConfig {
   /** Package identifier sent as the map client's "User-Agent". */
   readonly packageId: string;
   readonly location: LocationImplementation;
+  /**
+   * The poorest position accuracy, in metres, that a result is sent with without a reason, for
+   * a survey whose backend sets none.
+   */
+  readonly locationThresholdM: number;
   /** loglevel level name; "silent" turns the log writer off. */
   readonly logLevel: LogLevelName;
 }
@@ -48,6 +53,15 @@ function oneOf<T extends string>(
   return chosen as T;
 }
 
+function positiveNumber(name: string, value: string | undefined, fallback: number): number {
+  const chosen = text(value, String(fallback));
+  const number = Number(chosen);
+  if (!Number.isFinite(number) || number <= 0) {
+    throw new Error(`Setting ${name}="${chosen}" must be a number above 0`);
+  }
+  return number;
+}
+
 /** Builds the configuration from an environment record; exported for tests. */
 export function readConfig(env: ImportMetaEnv, production: boolean): AppConfig {
   const devServers = text(env.VITE_DEV_SERVER_URLS, 'http://10.0.2.2:8000/,http://127.0.0.1:8000/')
@@ -65,6 +79,11 @@ export function readConfig(env: ImportMetaEnv, production: boolean): AppConfig {
     tileServerUrl: tileServerUrlOf(env.VITE_TILE_SERVER_URL),
     packageId: text(env.VITE_PACKAGE_ID, 'kz.vestoqara.survey'),
     location: oneOf('VITE_LOCATION', env.VITE_LOCATION, ['browser', 'simulated'], 'browser'),
+    locationThresholdM: positiveNumber(
+      'VITE_LOCATION_THRESHOLD_M',
+      env.VITE_LOCATION_THRESHOLD_M,
+      50,
+    ),
     logLevel: oneOf(
       'VITE_LOG_LEVEL',
       env.VITE_LOG_LEVEL,

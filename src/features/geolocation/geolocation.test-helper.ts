@@ -4,6 +4,7 @@ import { EquatableConfig } from '@/core/bloc';
 import { Position } from './position';
 import {
   SimulatedLocationService,
+  simulatedAccuracyM,
   type SimulatedLocationSetup,
 } from './simulated-location-service';
 
@@ -16,7 +17,13 @@ export function simulated(setup: SimulatedLocationSetup = {}): SimulatedLocation
 
 /** The position the simulated device reports at a point. */
 export function at(latitude: number, longitude: number): Position {
-  return new Position({ latitude, longitude, timestamp: fixedTime, isMocked: true });
+  return new Position({
+    latitude,
+    longitude,
+    accuracy: simulatedAccuracyM,
+    timestamp: fixedTime,
+    isMocked: true,
+  });
 }
 
 /** Shows records with their fields and collects what reaches the guarded run, per test. */

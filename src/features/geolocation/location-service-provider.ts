@@ -30,8 +30,8 @@ export function createLocationService(settings: Pick<AppConfig, 'location'>): Lo
   if (settings.location === 'browser' || !simulatedBuilt) return new BrowserLocationService();
   const simulated = new SimulatedLocationService(window.vestoqaraLocationSetup);
   window.vestoqaraLocation = {
-    setPosition: (latitude, longitude) => {
-      simulated.setPosition(latitude, longitude);
+    setPosition: (latitude, longitude, fix) => {
+      simulated.setPosition(latitude, longitude, fix);
     },
     fail: (message) => {
       simulated.fail(message);

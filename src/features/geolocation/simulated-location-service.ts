@@ -21,12 +21,23 @@ export interface LatLon {
   readonly longitude: number;
 }
 
+/** How good a simulated fix is; both optional. */
+export interface SimulatedFix {
+  /** Horizontal accuracy, metres; a demo device has a good GPS fix of 5 m. */
+  readonly accuracy?: number;
+  /** How long ago the fix was taken, seconds; 0: just now. */
+  readonly ageS?: number;
+}
+
+/** A simulated device's fix is this accurate unless told otherwise, in metres. */
+export const simulatedAccuracyM = 5;
+
 /** Where the simulated device starts; every member is optional. */
 export interface SimulatedLocationSetup {
   /** Where the device is; null: it has no fix. */
-  readonly position?: LatLon | null;
+  readonly position?: (LatLon & SimulatedFix) | null;
   /** What the device remembers without a fix; defaults to `position`. */
-  readonly lastKnown?: LatLon | null;
+  readonly lastKnown?: (LatLon & SimulatedFix) | null;
   readonly serviceEnabled?: boolean;
   readonly permission?: LocationPermission;
   /** What a permission request answers while the permission is `denied`. */
@@ -40,8 +51,11 @@ export interface SimulatedLocationSetup {
  * `window.vestoqaraLocation` when the simulated service is the one in use.
  */
 export interface SimulatedLocationControl {
-  /** The device moves here: stream listeners hear it when the service is on and permitted. */
-  setPosition(latitude: number, longitude: number): void;
+  /**
+   * The device has a new fix here, as accurate and as old as `fix` says: stream listeners hear
+   * it when the service is on and permitted.
+   */
+  setPosition(latitude: number, longitude: number, fix?: SimulatedFix): void;
   /** The device loses its fix: stream listeners get a failure; a check fails until the next fix. */
   fail(message?: string): void;
   /** The user switches location services; listeners of both streams hear it. */
@@ -152,10 +166,13 @@ export class SimulatedLocationService extends LocationService implements Simulat
     return Promise.resolve(true);
   }
 
-  setPosition(latitude: number, longitude: number): void {
-    this.position = this.toPosition({ latitude, longitude });
+  setPosition(latitude: number, longitude: number, fix: SimulatedFix = {}): void {
+    this.position = this.toPosition({ latitude, longitude, ...fix });
     this.lastKnown = this.position;
-    l.info(`SimulatedLocationService: position ${latitude}, ${longitude}`);
+    l.info(
+      `SimulatedLocationService: position ${latitude}, ${longitude}` +
+        ` ± ${this.position.accuracy} m, ${fix.ageS ?? 0} s old`,
+    );
     this.deliverPosition();
   }
 
@@ -188,8 +205,14 @@ export class SimulatedLocationService extends LocationService implements Simulat
     this.requestAnswer = permission;
   }
 
-  private toPosition(point: LatLon): Position {
-    return new Position({ ...point, timestamp: this.now(), isMocked: true });
+  private toPosition({ latitude, longitude, accuracy, ageS }: LatLon & SimulatedFix): Position {
+    return new Position({
+      latitude,
+      longitude,
+      accuracy: accuracy ?? simulatedAccuracyM,
+      timestamp: new Date(this.now().getTime() - (ageS ?? 0) * 1000),
+      isMocked: true,
+    });
   }
 
   /** The position the app may read now, or the reason it may not. */

@@ -72,6 +72,35 @@ describe('coordinates display', () => {
     expect(validate()).toBe(true);
   });
 
+  it.each(
+    controls.flatMap(([name, control]) =>
+      (
+        [
+          ['ru', 8, 0, 'good', '± 8 м · точно'],
+          ['kk', 8, 0, 'good', '± 8 м · дәл'],
+          ['ru', 40, 0, 'fair', '± 40 м · приблизительно'],
+          ['ru', 12.4, 90, 'fair', '± 12 м · приблизительно · определено 1 мин назад'],
+          ['kk', 400, 0, 'poor', '± 400 м · дәл емес'],
+          ['ru', 8, 300, 'poor', '± 8 м · неточно · определено 5 мин назад'],
+          ['kk', 8, 300, 'poor', '± 8 м · дәл емес · 5 мин бұрын анықталды'],
+        ] as const
+      ).map((row) => [name, ...row, control] as const),
+    ),
+  )(
+    '%s in %s: ± %d m, %d s old is %s: "%s"',
+    async (_, language, accuracy, ageS, grade, text, control) => {
+      const getter = new GeolocationGetterCubit(
+        new SimulatedLocationService({
+          position: null,
+          lastKnown: { latitude: 43.2, longitude: 76.9, accuracy, ageS },
+        }),
+      );
+      renderInForm(control(getter), language);
+      await act(() => getter.checkGeolocatorPermissions());
+      expect(screen.getByText(text)).toHaveAttribute('data-grade', grade);
+    },
+  );
+
   it('reports the change to a position to onPosition, not the absent state it starts with', async () => {
     const getter = getterAt(43.2381, 76.9452);
     const onPosition = vi.fn();

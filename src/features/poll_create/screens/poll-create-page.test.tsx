@@ -2,80 +2,24 @@ import 'fake-indexeddb/auto';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
-import { Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceRegistry } from '@/core/base/service-registry';
 import { setUncaughtErrorHandler } from '@/core/base/uncaught-error';
-import { DraftStore } from '@/core/cache/draft-store';
 import { l } from '@/core/logger/logger';
-import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
 import { notFound } from '@/core/network/mock/not-found';
 import { ApiPoll, type ApiPollInit } from '@/core/network/model/api-poll';
 import type { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
-import {
-  PollResultsRepository,
-  PollResultsRepositoryImpl,
-} from '@/core/network/repository/poll-results-repository';
-import { RestApiClient } from '@/core/network/rest-api-client';
 import { Outbox } from '@/core/outbox/outbox';
 import { OutboxService } from '@/core/outbox/outbox-service';
 import { RestOutboxSender } from '@/core/outbox/rest-outbox-sender';
-import { LocationService } from '@/features/geolocation/location-service';
-import {
-  SimulatedLocationService,
-  type SimulatedLocationSetup,
-} from '@/features/geolocation/simulated-location-service';
 import {
   clearRegistry,
   registryNow,
 } from '@/features/poll_create/session/survey-session.test-helper';
 import { memoryDrafts } from '@/test/memory-drafts';
-import { renderWithApp } from '@/test/render-with-app';
-import { PollCreatePage } from './poll-create-page';
+import { openCreate, pollOf, positionShown } from './poll-create-page.test-helper';
 
-const pollOf = (id: number) => MockApiData.polls().find((p) => p.id === id)!;
 const checkFields = 'Пожалуйста, проверьте правильность заполнения полей';
-
-async function openCreate(
-  poll: ApiPoll,
-  {
-    client = new MockRestClient(),
-    location = {},
-    drafts,
-    // Signed out unless given: the outbox has no place to keep a write, so the form sends it.
-    outbox = new OutboxService({ sender: new RestOutboxSender(client) }),
-  }: {
-    client?: RestApiClient;
-    location?: SimulatedLocationSetup;
-    drafts?: DraftStore;
-    outbox?: OutboxService;
-  } = {},
-) {
-  const results = new PollResultsRepositoryImpl(client);
-  const resetCache = vi.spyOn(results, 'resetCache');
-  drafts ??= (await memoryDrafts()).drafts;
-  const registry = new ServiceRegistry()
-    .provide(DraftStore, () => drafts)
-    .provide(RestApiClient, () => client)
-    .provide(OutboxService, () => outbox)
-    .provide(PollResultsRepository, () => results)
-    .provide(LocationService, () => new SimulatedLocationService(location));
-  const view = renderWithApp(
-    <Routes>
-      <Route path="/home/0/poll_create" element={<PollCreatePage poll={poll} />} />
-      <Route path="/" element={<p>start screen</p>} />
-    </Routes>,
-    { path: '/home/0/poll_create', registry },
-  );
-  const send = () => view.user.click(screen.getByRole('button', { name: 'ОТПРАВИТЬ' }));
-  return { ...view, client, resetCache, send };
-}
-
-/** Waits until the position is shown: sending before it would have no position to send. */
-async function positionShown() {
-  await screen.findByDisplayValue(/^\d+\.\d+:\d+\.\d+$/);
-}
 
 afterEach(() => {
   setUncaughtErrorHandler(null);

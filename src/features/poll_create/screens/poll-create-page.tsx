@@ -59,7 +59,9 @@ export function PollCreatePage({ poll, correcting }: PollCreatePageProps) {
           kind={kind}
           start={() => correction ?? { questions: new PollsService().pollToQuestions(poll) }}
           initialNoContact={correction?.noContact}
-          coordinates={(holder) => <GeolocationCoordinatesWidget getter={holder} />}
+          coordinates={(holder, thresholdM) => (
+            <GeolocationCoordinatesWidget getter={holder} thresholdM={thresholdM} />
+          )}
           look="cards"
           footer={
             kind.name === 'almatyBusinessman' && (

@@ -69,7 +69,9 @@ export function PollEditPage({ result }: PollEditPageProps) {
           poll={result.poll}
           kind={kind}
           start={() => correctionOf(result)}
-          coordinates={(holder) => <_GeolocationCoordinates getter={holder} />}
+          coordinates={(holder, thresholdM) => (
+            <_GeolocationCoordinates getter={holder} thresholdM={thresholdM} />
+          )}
           look="dividers"
           initialNoContact={result.contactNotEstablished}
           draftName={`result.${result.id}`}

@@ -9,6 +9,7 @@ import { routes } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import { OnceShown } from '@/common/widget/once-shown';
 import { useRevealedCount } from '@/common/widget/use-revealed-count';
+import { config } from '@/core/base/config';
 import { useProvided } from '@/core/base/service-registry-context';
 import type { ApiPoll } from '@/core/network/model/api-poll';
 import type { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
@@ -17,6 +18,7 @@ import { PollResultsRepository } from '@/core/network/repository/poll-results-re
 import type { Handover } from '@/core/outbox/outbox-service';
 import type { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
 import { usePositionHolder } from '@/features/geolocation/use-position-holder';
+import { usePositionGate } from '@/features/poll_create/position/use-position-gate';
 import { PollSendArea } from '@/features/poll_create/send/poll-send-area';
 import type { SubmissionPolicy } from '@/features/poll_create/send/submission-policy';
 import { usePollSubmission } from '@/features/poll_create/send/use-poll-submission';
@@ -37,7 +39,7 @@ export interface PollFormProps {
   /** The editable questions and what the check had found, made once when first drawn. */
   readonly start: () => PollFormStart;
   /** The position line at the top, bound to the form's position holder. */
-  readonly coordinates: (holder: GeolocationGetterCubit) => ReactNode;
+  readonly coordinates: (holder: GeolocationGetterCubit, thresholdM: number) => ReactNode;
   readonly look: PollSectionLook;
   readonly initialNoContact?: boolean;
   /** Shown after the no-contact box, before the send area. */
@@ -80,9 +82,12 @@ function DraftedPollForm(props: PollFormProps & { readonly restored: SurveyDraft
       typed: restored.typed,
       check: restored.check,
       sendKey: restored.sendKey,
+      openedAt: restored.openedAt,
     };
   });
-  const position = usePositionHolder();
+  const position = usePositionHolder({ watching: true });
+  const thresholdM = poll.locationThresholdM ?? config.locationThresholdM;
+  const gate = usePositionGate(position, thresholdM);
   const forms = [useFormController(), useFormController(), useFormController()] as const;
   const initialNoContact = restored?.noContact ?? props.initialNoContact ?? false;
   const noContact = useRef(initialNoContact);
@@ -97,6 +102,7 @@ function DraftedPollForm(props: PollFormProps & { readonly restored: SurveyDraft
     sections: forms.slice(0, layout.length),
     noContact: () => noContact.current,
     position,
+    passPosition: gate.pass,
     send: props.send,
     onSent: () => {
       draft.drop();
@@ -115,7 +121,7 @@ function DraftedPollForm(props: PollFormProps & { readonly restored: SurveyDraft
   return (
     <SurveySessionContext.Provider value={session}>
       <div ref={area} {...draft.triggers}>
-        {props.coordinates(position)}
+        {props.coordinates(position, thresholdM)}
         {sections}
         {kind.name === 'almatyBusinessman' && (
           <VyxCheckboxFormField
@@ -135,6 +141,7 @@ function DraftedPollForm(props: PollFormProps & { readonly restored: SurveyDraft
             submission.save();
           }}
         />
+        {gate.dialog}
       </div>
     </SurveySessionContext.Provider>
   );

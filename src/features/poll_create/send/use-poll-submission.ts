@@ -17,6 +17,9 @@ import { encodeJson } from '@/core/network/model/encode-json';
 import type { PollType } from '@/core/network/model/poll-type';
 import type { Handover } from '@/core/outbox/outbox-service';
 import type { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
+import type { Position } from '@/features/geolocation/position';
+import { positionQualityOf } from '@/features/geolocation/position-quality';
+import type { PositionChoice } from '@/features/poll_create/position/poor-position-dialog';
 import type { SurveySession } from '@/features/poll_create/session/survey-session';
 import { pollResultRecord } from './poll-result-record';
 import type { SubmissionPolicy } from './submission-policy';
@@ -30,6 +33,8 @@ export interface PollSubmissionOptions {
   readonly sections: readonly FormController[];
   readonly noContact: () => boolean;
   readonly position: GeolocationGetterCubit;
+  /** Lets a good position through at once and asks about a poor one; null sends nothing. */
+  readonly passPosition: (position: Position) => Promise<PositionChoice | null>;
   /** Hands the record to the outbox under the form's send key. */
   readonly send: (record: ApiPollResultCreate, sendKey: string) => Promise<Handover>;
   /**
@@ -42,6 +47,10 @@ export interface PollSubmissionOptions {
 }
 
 const plainDurationMs = 4000;
+
+function secondsBetween(from: Date, to: Date): number {
+  return Math.max(0, Math.floor((to.getTime() - from.getTime()) / 1000));
+}
 
 /** Validates the sections the survey kind asks for; false when the answers cannot be sent. */
 function sectionsValid(
@@ -62,7 +71,8 @@ function sectionsValid(
 
 /**
  * The send button's action for a survey screen: validate, save the fields into their answers,
- * build the record with the device position, and hand it to the outbox, which keeps it on the
+ * take the device position (asking first when it is poor), build the record with it, how good
+ * it was and how long the form took, and hand it to the outbox, which keeps it on the
  * device until the server has it. From the tap that starts a
  * submission until it ends, `sending` is true and further taps do nothing, so one survey is
  * never sent twice.
@@ -78,19 +88,26 @@ export function usePollSubmission(options: PollSubmissionOptions) {
   const submit = async (answers: readonly ApiAnswerCreate[]): Promise<void> => {
     policy.print('tryToSend');
     try {
-      const position = options.position.state;
-      if (position === null) {
+      const found = options.position.state;
+      if (found === null) {
         showWarningSnackBar(messenger, t('error.geolocation'));
         return;
       }
+      const choice = await options.passPosition(found);
+      if (choice === null) return;
+      const { position, override } = choice;
+      const sentAt = new Date();
       const record = pollResultRecord(options.kind, {
         poll: options.session.pollId,
         answers,
         position,
         contactNotEstablished: options.noContact(),
         check: options.session.check,
+      })?.withFieldFacts({
+        positionQuality: positionQualityOf(position, sentAt, override),
+        durationS: secondsBetween(options.session.openedAt, sentAt),
       });
-      if (record === null) {
+      if (record === undefined) {
         l.error(`survey ${options.session.pollId} lacks a question that names its result`);
         showWarningSnackBar(messenger, t('error.common'));
         return;

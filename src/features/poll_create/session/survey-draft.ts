@@ -58,7 +58,8 @@ export function withKeptAnswers(
 
 /**
  * A survey form not sent yet: its answers, the texts shown in its fields but not saved into
- * their answers (a field saves only when the form is sent), its no-contact box and its check.
+ * their answers (a field saves only when the form is sent), its no-contact box, its check, its
+ * send key and when it was opened.
  */
 export class SurveyDraft {
   private constructor(
@@ -69,6 +70,8 @@ export class SurveyDraft {
     readonly check: IinBinCheck,
     /** The key that the server tells a repeated send of this form by; null in older drafts. */
     readonly sendKey: string | null,
+    /** When the form was first opened; null in older drafts. */
+    readonly openedAt: Date | null,
   ) {}
 
   static of(
@@ -77,9 +80,10 @@ export class SurveyDraft {
     noContact: boolean,
     check: IinBinCheck,
     sendKey: string,
+    openedAt: Date,
   ): SurveyDraft {
     const kept = answers.map(({ id, value, choices }) => ({ id, value, choices }));
-    return new SurveyDraft(kept, typed, noContact, check, sendKey);
+    return new SurveyDraft(kept, typed, noContact, check, sendKey, openedAt);
   }
 
   /** Reads the form written by `toJson`; throws a `JsonReadError` on anything else. */
@@ -92,6 +96,7 @@ export class SurveyDraft {
       r.boolean('noContact'),
       readCheck(r),
       r.optionalString('sendKey') ?? null,
+      r.optionalDateTime('openedAt')?.toDate() ?? null,
     );
   };
 
@@ -108,6 +113,7 @@ export class SurveyDraft {
       foundName: check.name,
       foundHead: check.head,
       ...(this.sendKey === null ? {} : { sendKey: this.sendKey }),
+      ...(this.openedAt === null ? {} : { openedAt: this.openedAt.toISOString() }),
     };
   }
 

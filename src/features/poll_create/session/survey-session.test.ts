@@ -95,8 +95,9 @@ describe('SurveySession', () => {
     expect(session.startText(49)).toBe('');
   });
 
-  it('a draft read back gives the same answers, typed texts and check', () => {
-    const session = newSession({ check: found });
+  it('a draft read back gives the same answers, typed texts, check, send key and opening time', () => {
+    const openedAt = new Date('2026-06-01T06:30:00.000Z');
+    const session = newSession({ check: found, openedAt });
     session.write(47, { choices: [472] });
     session.showText(54, () => 'ТОО');
     const json = JSON.parse(JSON.stringify(session.draft(true).toJson())) as Record<
@@ -107,6 +108,7 @@ describe('SurveySession', () => {
     expect(again.typed).toEqual(new Map([[54, 'ТОО']]));
     expect(again.check).toEqual(found);
     expect(again.noContact).toBe(true);
+    expect([again.sendKey, again.openedAt]).toEqual([session.sendKey, openedAt]);
     const questions = again.applyTo(new PollsService().pollToQuestions(poll));
     expect(questions.find((q) => q.id === 47)?.answer.choices).toEqual([472]);
   });
@@ -119,7 +121,7 @@ describe('SurveySession', () => {
       isDuplicate: false,
       passedStatCheck: true,
     });
-    expect(old.typed).toEqual(new Map());
+    expect([old.typed, old.sendKey, old.openedAt]).toEqual([new Map(), null, null]);
     expect([old.check.number, old.check.activityCode, old.check.passedStatCheck]).toEqual([
       '',
       '47110',

@@ -27,6 +27,8 @@ export interface SurveySessionInit {
   readonly typed?: ReadonlyMap<number, string> | undefined;
   /** The key of this form's send, kept by its draft; a new one unless given. */
   readonly sendKey?: string | null | undefined;
+  /** When the form was first opened, kept by its draft; now unless given. */
+  readonly openedAt?: Date | null | undefined;
 }
 
 /** A text field that a check may fill: its text, read and written. */
@@ -51,6 +53,8 @@ export class SurveySession {
    * twice (a tab killed after the send, a repeat) is one result on the server.
    */
   readonly sendKey: string;
+  /** When the form was first opened: the time taken to fill it runs from here. */
+  readonly openedAt: Date;
   /** The survey's dependency map: question id to the ids of the questions depending on it. */
   readonly dependency: ReadonlyMap<number, readonly number[]>;
   private readonly questions: Question[];
@@ -69,6 +73,7 @@ export class SurveySession {
     this.pollId = init.poll.id;
     this.resultId = init.resultId;
     this.sendKey = init.sendKey ?? newIdempotencyKey();
+    this.openedAt = init.openedAt ?? new Date();
     this.questions = [...init.questions];
     this.currentCheck = init.check ?? IinBinCheck.none;
     this.typedLeft = new Map(init.typed);
@@ -136,7 +141,14 @@ export class SurveySession {
       if (text === this.questionFor(id)?.answer.value) typed.delete(id);
       else typed.set(id, text);
     }
-    return SurveyDraft.of(this.answers(), typed, noContact, this.currentCheck, this.sendKey);
+    return SurveyDraft.of(
+      this.answers(),
+      typed,
+      noContact,
+      this.currentCheck,
+      this.sendKey,
+      this.openedAt,
+    );
   }
 
   /** The text a text field of `id` starts from: a draft's unsaved text, else its answer. */
