@@ -1,3 +1,4 @@
+import { distanceMetres } from '@/core/base/distance-metres';
 import type { ApiGeometry } from '@/core/network/model/api-geometry';
 import type { MapPoint } from '@/core/network/model/map-point';
 import { orderedFlags, type ResultFlag } from '@/core/network/model/result-flags';
@@ -11,20 +12,8 @@ export const maxObjectDistanceM = 200;
 export const pairDistanceM = 10;
 export const pairIntervalMs = 3_600_000;
 
-const earthRadiusM = 6_371_008.8;
 // Legal forms a business name is written with or without.
 const legalForms = new Set(['тоо', 'ип', 'ао']);
-
-/** The distance between two points along the earth's surface (haversine), in metres. */
-export function distanceM(a: MapPoint, b: MapPoint): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLon = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * earthRadiusM * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 /**
  * A name as names are compared: lower case, without the legal forms ТОО, ИП and АО, and without
@@ -84,7 +73,7 @@ export function isFarFromObject(
   namedObjects: readonly MapPoint[],
 ): boolean {
   if (position === undefined || namedObjects.length === 0) return false;
-  return namedObjects.every((object) => distanceM(position, object) > maxObjectDistanceM);
+  return namedObjects.every((object) => distanceMetres(position, object) > maxObjectDistanceM);
 }
 
 /** Whether two results, sent at these times from these points, are close in place and time. */
@@ -94,7 +83,7 @@ export function isClosePair(
 ): boolean {
   return (
     Math.abs(a.sentMs - b.sentMs) <= pairIntervalMs &&
-    distanceM(a.position, b.position) <= pairDistanceM
+    distanceMetres(a.position, b.position) <= pairDistanceM
   );
 }
 
