@@ -24,13 +24,22 @@ export const csvFixedColumns = [
   'flags',
 ] as const;
 
-/** A field quoted when it holds a separator, a quote or a line break, as RFC 4180 has it. */
-function field(value: string | number | null): string {
-  const text = value === null ? '' : String(value);
+// A spreadsheet runs a cell that starts so as a formula; typed answers must stay text.
+const formulaStart = /^[=+\-@\t\r]/;
+
+/**
+ * One CSV field: a text that a spreadsheet would take for a formula is kept as text by a leading
+ * apostrophe; a field is quoted when it holds a separator, a quote or a line break, as RFC 4180
+ * has it. Numbers are written as they are, minus sign and all.
+ */
+export function csvField(value: string | number | null): string {
+  if (value === null) return '';
+  const text = typeof value === 'string' && formulaStart.test(value) ? `'${value}` : String(value);
   return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
-const line = (fields: readonly (string | number | null)[]) => `${fields.map(field).join(',')}\r\n`;
+const line = (fields: readonly (string | number | null)[]) =>
+  `${fields.map(csvField).join(',')}\r\n`;
 
 /** The CSV text of the rows, one line per result and a column per question, made as it goes. */
 export async function* csvExport(
