@@ -29,7 +29,11 @@ test('the surveys tab lists the four surveys with their buttons and colours', as
   expect(fetchesBefore).toBeGreaterThan(0);
   const bar = page.locator('.MuiBottomNavigation-root');
   await bar.getByRole('button', { name: 'Список' }).click();
+  // The results tab must be shown before the way back, or a slow machine takes the two taps out
+  // of order and stays on the results.
+  await expect(page).toHaveURL(/\/home\/2$/);
   await bar.getByRole('button', { name: 'Создать' }).click();
+  await expect(page).toHaveURL(/\/home\/1$/);
   await expect(page.getByText(titles[0]!).first()).toBeVisible();
   await page.waitForTimeout(400);
   expect(surveyFetches()).toBe(fetchesBefore);
