@@ -13,17 +13,14 @@ const gradeColour: Readonly<Record<PositionGrade, string>> = {
 };
 
 /** "± 12 м · точно", and how old the fix is once it is older than a minute. */
-export function positionQualityText(
+function qualityText(
   t: ReturnType<typeof useTranslate>,
   position: Position,
-  thresholdM: number,
+  grade: PositionGrade,
   now: Date,
 ): string {
-  const grade = positionGrade(position, thresholdM, now);
-  const parts = [
-    t('position.accuracy', { metres: Math.round(position.accuracy) }),
-    t(`position.${grade}`),
-  ];
+  const accuracy = t('position.accuracy', { metres: Math.round(position.accuracy) });
+  const parts = [accuracy, t(`position.${grade}`)];
   const age = fixAgeS(position, now);
   if (age > oldFixS) parts.push(t('position.age', { minutes: Math.floor(age / 60) }));
   return parts.join(' · ');
@@ -50,7 +47,7 @@ export function PositionQualityLine({
       data-grade={grade}
       sx={{ display: 'block', color: gradeColour[grade], px: '12px', pt: '2px' }}
     >
-      {positionQualityText(t, position, thresholdM, now)}
+      {qualityText(t, position, grade, now)}
     </Typography>
   );
 }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import type { ReactNode } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import type { ApiPoll } from '@/core/network/model/api-poll';
 import type { ApiReviewFilter, ApiReviewFilterInit } from '@/core/network/model/api-review-filter';
@@ -9,7 +8,6 @@ import type { ApiReviewInterviewer } from '@/core/network/model/api-review-inter
 import { isResultFlag, resultFlags } from '@/core/network/model/result-flags';
 import { isReviewStatus, reviewStatuses } from '@/core/network/model/review-statuses';
 import { ResultStatus } from '@/features/poll_results/result-status';
-import { filterWith } from './filter-with';
 import { flagLabelKey } from './flag-labels';
 
 /** Props of `ReviewFilters`. */
@@ -22,11 +20,13 @@ export interface ReviewFiltersProps {
 
 const all = '';
 
+/** A select of the queue's filters: "all" first, then each option as [value, label]. */
 function Choice(props: {
   readonly label: string;
+  readonly allLabel: string;
   readonly value: string;
+  readonly options: readonly (readonly [string, string])[];
   readonly onChange: (value: string) => void;
-  readonly children: ReactNode;
 }) {
   return (
     <TextField
@@ -39,7 +39,12 @@ function Choice(props: {
       }}
       sx={{ minWidth: 150, flex: '1 1 150px' }}
     >
-      {props.children}
+      <MenuItem value={all}>{props.allLabel}</MenuItem>
+      {props.options.map(([value, label]) => (
+        <MenuItem key={value} value={value}>
+          {label}
+        </MenuItem>
+      ))}
     </TextField>
   );
 }
@@ -48,7 +53,7 @@ function Choice(props: {
 export function ReviewFilters({ filter, polls, interviewers, onChange }: ReviewFiltersProps) {
   const t = useTranslate();
   const change = (fields: Partial<ApiReviewFilterInit>) => {
-    onChange(filterWith(filter, { ...fields, after: undefined }));
+    onChange(filter.with({ ...fields, after: undefined }));
   };
   const number = (value: string) => (value === all ? undefined : Number(value));
   const day = (label: string, value: string | undefined, set: (v: string | undefined) => void) => (
@@ -68,60 +73,42 @@ export function ReviewFilters({ filter, polls, interviewers, onChange }: ReviewF
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       <Choice
         label={t('review.status')}
+        allLabel={t('review.all')}
         value={filter.status ?? all}
+        options={reviewStatuses.map(
+          (status) => [status, t(ResultStatus.labelKey(status))] as const,
+        )}
         onChange={(value) => {
           change({ status: isReviewStatus(value) ? value : undefined });
         }}
-      >
-        <MenuItem value={all}>{t('review.all')}</MenuItem>
-        {reviewStatuses.map((status) => (
-          <MenuItem key={status} value={status}>
-            {t(ResultStatus.labelKey(status))}
-          </MenuItem>
-        ))}
-      </Choice>
+      />
       <Choice
         label={t('review.survey')}
+        allLabel={t('review.all')}
         value={filter.poll === undefined ? all : String(filter.poll)}
+        options={polls.map((poll) => [String(poll.id), poll.title] as const)}
         onChange={(value) => {
           change({ poll: number(value) });
         }}
-      >
-        <MenuItem value={all}>{t('review.all')}</MenuItem>
-        {polls.map((poll) => (
-          <MenuItem key={poll.id} value={String(poll.id)}>
-            {poll.title}
-          </MenuItem>
-        ))}
-      </Choice>
+      />
       <Choice
         label={t('review.interviewer')}
+        allLabel={t('review.all')}
         value={filter.interviewer === undefined ? all : String(filter.interviewer)}
+        options={interviewers.map((i) => [String(i.id), i.login] as const)}
         onChange={(value) => {
           change({ interviewer: number(value) });
         }}
-      >
-        <MenuItem value={all}>{t('review.all')}</MenuItem>
-        {interviewers.map((interviewer) => (
-          <MenuItem key={interviewer.id} value={String(interviewer.id)}>
-            {interviewer.login}
-          </MenuItem>
-        ))}
-      </Choice>
+      />
       <Choice
         label={t('review.flag_filter')}
+        allLabel={t('review.all')}
         value={filter.flag ?? all}
+        options={resultFlags.map((flag) => [flag, t(flagLabelKey(flag))] as const)}
         onChange={(value) => {
           change({ flag: isResultFlag(value) ? value : undefined });
         }}
-      >
-        <MenuItem value={all}>{t('review.all')}</MenuItem>
-        {resultFlags.map((flag) => (
-          <MenuItem key={flag} value={flag}>
-            {t(flagLabelKey(flag))}
-          </MenuItem>
-        ))}
-      </Choice>
+      />
       {day(t('review.from'), filter.from, (from) => {
         change({ from });
       })}

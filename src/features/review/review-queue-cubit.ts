@@ -1,7 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import { ApiReviewFilter } from '@/core/network/model/api-review-filter';
 import type { ApiReviewPage } from '@/core/network/model/api-review-page';
-import { filterWith } from './filter-with';
 import type { ReviewQueueState } from './review-queue-state';
 
 /** Reads one page of the queue. */
@@ -53,7 +52,7 @@ export class ReviewQueueCubit extends Cubit<ReviewQueueState> {
     const { next, loading, filter, results } = this.state;
     if (next === undefined || loading) return Promise.resolve();
     this.emit({ ...this.state, loading: true, failure: undefined });
-    return this.read(filterWith(filter, { after: next }), (page) => ({
+    return this.read(filter.with({ after: next }), (page) => ({
       results: [...results, ...page.results],
     }));
   }

@@ -8,7 +8,6 @@ import { useBlocState } from '@/core/bloc';
 import type { ApiPoll } from '@/core/network/model/api-poll';
 import type { ApiReviewInterviewer } from '@/core/network/model/api-review-interviewer';
 import type { ReviewApiClient } from '@/core/network/review/review-api-client';
-import { filterWith } from './filter-with';
 import { ReviewCounts } from './review-counts';
 import { ReviewExports } from './review-exports';
 import { ReviewFilters } from './review-filters';
@@ -43,7 +42,7 @@ export function ReviewQueuePanel(props: ReviewQueuePanelProps) {
       <ReviewCounts
         counts={state.counts}
         selected={state.filter.status}
-        onSelect={(status) => void queue.load(filterWith(state.filter, { status }))}
+        onSelect={(status) => void queue.load(state.filter.with({ status }))}
       />
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', alignItems: 'center' }}>
         <Button size="small" disabled={state.loading} onClick={() => void queue.reload()}>

@@ -101,15 +101,13 @@ export class ApiReviewFilter extends ImmutableRecord<ApiReviewFilterInit> {
     return Object.fromEntries(entries.map(([k, v]) => [k, String(v)]));
   }
 
+  /** The same filter with some fields replaced. */
+  with(fields: Partial<ApiReviewFilterInit>): ApiReviewFilter {
+    return new ApiReviewFilter({ ...(this as ApiReviewFilterInit), ...fields });
+  }
+
   /** The same filter from its first page. */
   firstPage(): ApiReviewFilter {
-    return new ApiReviewFilter({
-      status: this.status,
-      poll: this.poll,
-      interviewer: this.interviewer,
-      from: this.from,
-      to: this.to,
-      flag: this.flag,
-    });
+    return this.with({ after: undefined });
   }
 }
