@@ -16,7 +16,9 @@ function read(name: string, file: string): Buffer {
     return readFileSync(file);
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code ?? 'unreadable';
-    throw new Error(`Setting ${name}="${file}" names a file that cannot be read (${code})`);
+    throw new Error(`Setting ${name}="${file}" names a file that cannot be read (${code})`, {
+      cause: error,
+    });
   }
 }
 

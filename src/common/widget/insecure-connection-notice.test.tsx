@@ -8,7 +8,7 @@ describe('the notice of a connection without HTTPS', () => {
     delete (window as { isSecureContext?: boolean }).isSecureContext;
   });
 
-  const secure = (value: boolean | undefined) =>
+  const secure = (value: boolean) =>
     Object.defineProperty(window, 'isSecureContext', { value, configurable: true });
 
   it.each([
@@ -27,7 +27,7 @@ describe('the notice of a connection without HTTPS', () => {
   });
 
   it.each([true, undefined])('is not shown where isSecureContext is %s', (value) => {
-    secure(value);
+    if (value !== undefined) secure(value);
     const { container } = renderWithApp(<InsecureConnectionNotice />);
     expect(container).toBeEmptyDOMElement();
   });

@@ -10,9 +10,9 @@ import { useTranslate } from '@/common/localization/use-translate';
 export function InsecureConnectionNotice({ sx }: { readonly sx?: SxProps<Theme> }) {
   const translate = useTranslate();
   // A browser that does not tell (or a test's document) is taken at its word: no notice.
-  if (typeof window === 'undefined' || window.isSecureContext !== false) return null;
+  if (!('isSecureContext' in window) || window.isSecureContext) return null;
   return (
-    <Alert severity="warning" role="status" sx={[{ py: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Alert severity="warning" role="status" sx={sx}>
       {translate('connection.insecure')}
     </Alert>
   );
