@@ -82,7 +82,7 @@ function drainOnClose(app: FastifyInstance): void {
   });
 }
 
-/** The setting as Fastify takes it; its types take no count of proxies, so the count is a hop test. */
+// Fastify's types take no count of proxies: a count becomes the hop test Fastify makes of one.
 function fastifyTrustProxy(trust: TrustProxy) {
   if (typeof trust === 'number') return (_address: string, hop: number) => hop < trust;
   return typeof trust === 'boolean' ? trust : [...trust];
