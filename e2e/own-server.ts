@@ -25,13 +25,17 @@ export class OwnServer {
   private constructor(
     private readonly dataDir: string,
     readonly port: number,
+    private readonly settings: NodeJS.ProcessEnv,
   ) {}
 
-  /** Makes the data folder with {@link interviewer} in it and starts the server. */
-  static async start(): Promise<OwnServer> {
+  /**
+   * Makes the data folder with {@link interviewer} in it and starts the server, with `settings`
+   * beside its folder and port.
+   */
+  static async start(settings: NodeJS.ProcessEnv = {}): Promise<OwnServer> {
     const dataDir = mkdtempSync(join(tmpdir(), 'e2e-outbox-'));
     try {
-      const server = new OwnServer(dataDir, await freePort());
+      const server = new OwnServer(dataDir, await freePort(), settings);
       addUser(bundle, server.env, interviewer.login, 'interviewer', interviewer.password);
       await server.startAgain();
       return server;
@@ -46,7 +50,7 @@ export class OwnServer {
   }
 
   private get env(): NodeJS.ProcessEnv {
-    return { DATA_DIR: this.dataDir, PORT: String(this.port), APP_DIR: appDir };
+    return { DATA_DIR: this.dataDir, PORT: String(this.port), APP_DIR: appDir, ...this.settings };
   }
 
   /** Starts it on its port and folder; resolves once it serves. */

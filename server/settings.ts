@@ -1,4 +1,6 @@
 import { resolve } from 'node:path';
+import { readTlsFiles, type TlsFiles } from './tls-setting';
+import { readTrustProxy, type TrustProxy } from './trust-proxy-setting';
 
 /** How the server is set up: read once from the environment at start. */
 export interface ServerSettings {
@@ -22,6 +24,12 @@ export interface ServerSettings {
   readonly workers: number;
   /** The review limits of a survey that has none of its own. */
   readonly flagLimits: FlagLimits;
+  /** The certificate and key of HTTPS; absent serves plain HTTP. */
+  readonly tls: TlsFiles | undefined;
+  /** A plain-HTTP port whose every request is sent on to the HTTPS port; absent: none. */
+  readonly httpRedirectPort: number | undefined;
+  /** Which reverse proxies' word on the client's address is taken. */
+  readonly trustProxy: TrustProxy;
 }
 
 /** The limits the review flags are computed against. */
@@ -52,12 +60,32 @@ function positiveNumber(name: string, value: string | undefined, fallback: numbe
   return number;
 }
 
+function portNumber(name: string, value: string | undefined, fallback: number): number {
+  const port = positiveNumber(name, value, fallback);
+  if (!Number.isInteger(port) || port > 65535) {
+    throw new Error(`Setting ${name}="${value}" must be a port number`);
+  }
+  return port;
+}
+
+/** The redirect's port: only beside HTTPS, and not HTTPS's own. */
+function redirectPort(env: NodeJS.ProcessEnv, tls: TlsFiles | undefined, port: number) {
+  if (!env.HTTP_REDIRECT_PORT?.trim()) return undefined;
+  const redirect = portNumber('HTTP_REDIRECT_PORT', env.HTTP_REDIRECT_PORT, 0);
+  if (tls === undefined) {
+    throw new Error(
+      'Setting HTTP_REDIRECT_PORT needs TLS_CERT_FILE and TLS_KEY_FILE: it redirects to HTTPS',
+    );
+  }
+  if (redirect === port) {
+    throw new Error(`Setting HTTP_REDIRECT_PORT="${redirect}" must differ from PORT`);
+  }
+  return redirect;
+}
+
 /** Reads and checks the settings; a bad value stops the start with a message naming it. */
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
-  const port = positiveNumber('PORT', env.PORT, 8080);
-  if (!Number.isInteger(port) || port > 65535) {
-    throw new Error(`Setting PORT="${env.PORT}" must be a port number`);
-  }
+  const port = portNumber('PORT', env.PORT, 8080);
   const databaseUrl = env.DATABASE_URL?.trim() || undefined;
   const workers = positiveNumber('WORKERS', env.WORKERS, 1);
   if (!Number.isInteger(workers) || workers > 64) {
@@ -68,6 +96,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
       'Setting WORKERS above 1 needs DATABASE_URL: the embedded database belongs to one process',
     );
   }
+  const tls = readTlsFiles(env.TLS_CERT_FILE, env.TLS_KEY_FILE);
   return {
     port,
     host: env.HOST?.trim() || '0.0.0.0',
@@ -91,5 +120,8 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
         defaultFlagLimits.minDurationS,
       ),
     },
+    tls,
+    httpRedirectPort: redirectPort(env, tls, port),
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
   };
 }

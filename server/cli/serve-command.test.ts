@@ -3,6 +3,8 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readServerSettings } from '../settings';
+import { freePort } from '../test/server-process';
+import { makeTestCertificate } from '../test/test-certificate';
 import { serveCommand } from './serve-command';
 
 describe('starting the server', () => {
@@ -17,27 +19,39 @@ describe('starting the server', () => {
     port = (squatter.address() as { port: number }).port;
   });
   afterEach(async () => {
+    vi.restoreAllMocks();
     await new Promise((resolve) => squatter.close(resolve));
     rmSync(folder, { recursive: true, force: true });
   });
 
-  it('on a port another program holds says so, lets the data folder go and fails', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const settings = readServerSettings({
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: folder,
-      APP_DIR: '',
-      LOG_LEVEL: 'silent',
-    });
-    expect(await serveCommand(settings)).toBe(1);
-    expect(errors).toHaveBeenCalledWith(
-      `Port ${port} is taken by another program: stop it or set PORT to a free port`,
-    );
-    // The folder is free again: a second attempt meets the same port, not a held folder.
-    expect(await serveCommand(settings)).toBe(1);
-    expect(errors).toHaveBeenCalledTimes(2);
-  });
+  it.each(['PORT', 'HTTP_REDIRECT_PORT'])(
+    'on a port another program holds, as %s, says so, lets the data folder go and fails',
+    async (taken) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      // The redirect's port is taken after the HTTPS port was bound: that one is let go too.
+      const { certFile, keyFile } = makeTestCertificate(folder, ['DNS:survey.test']);
+      const redirect = {
+        PORT: String(await freePort()),
+        HTTP_REDIRECT_PORT: String(port),
+        TLS_CERT_FILE: certFile,
+        TLS_KEY_FILE: keyFile,
+      };
+      const settings = readServerSettings({
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: folder,
+        APP_DIR: '',
+        LOG_LEVEL: 'silent',
+        ...(taken === 'HTTP_REDIRECT_PORT' ? redirect : {}),
+      });
+      const message = `Port ${port} is taken by another program: stop it or set ${taken} to a free port`;
+      expect(await serveCommand(settings)).toBe(1);
+      expect(errors.mock.calls).toEqual([[message]]);
+      // The folder and the other port are free again: a second attempt meets the same port.
+      expect(await serveCommand(settings)).toBe(1);
+      expect(errors.mock.calls).toEqual([[message], [message]]);
+    },
+  );
 });
 
 describe('the settings', () => {

@@ -1,10 +1,16 @@
 import cluster from 'node:cluster';
+import type { Server } from 'node:http';
 import { openDatabase } from '../database/open-database';
 import { buildServer } from '../http/build-server';
+import { listenForHttpsRedirect } from '../http/https-redirect-listener';
 import type { ServerSettings } from '../settings';
 import { databaseLocation } from './database-location';
 import { readyLine } from './ready-line';
 import { serveWithWorkers } from './serve-with-workers';
+
+function closeServer(server: Server | undefined): Promise<void> {
+  return new Promise((resolve) => (server ? server.close(() => resolve()) : resolve()));
+}
 
 /**
  * Starts the server and keeps it until SIGTERM or SIGINT. Returns the exit code. With several
@@ -20,15 +26,28 @@ export async function serveCommand(settings: ServerSettings): Promise<number> {
     appDir: settings.appDir,
     logLevel: settings.logLevel,
     flagLimits: settings.flagLimits,
+    https: settings.tls,
+    trustProxy: settings.trustProxy,
   });
+  let redirect: Server | undefined;
+  let binding = 'PORT';
   try {
     await app.listen({ port: settings.port, host: settings.host });
+    if (settings.httpRedirectPort !== undefined) {
+      binding = 'HTTP_REDIRECT_PORT';
+      redirect = await listenForHttpsRedirect(
+        settings.httpRedirectPort,
+        settings.host,
+        settings.port,
+      );
+    }
   } catch (error) {
     await app.close();
     await database.close();
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      const port = binding === 'PORT' ? settings.port : settings.httpRedirectPort;
       console.error(
-        `Port ${settings.port} is taken by another program: stop it or set PORT to a free port`,
+        `Port ${port} is taken by another program: stop it or set ${binding} to a free port`,
       );
       return 1;
     }
@@ -40,8 +59,7 @@ export async function serveCommand(settings: ServerSettings): Promise<number> {
   return new Promise((resolve) => {
     const stop = (signal: string) => {
       app.log.info(`${signal}: stopping`);
-      void app
-        .close()
+      void Promise.all([closeServer(redirect), app.close()])
         .then(() => database.close())
         .then(() => {
           if (cluster.isPrimary) console.log('Server stopped');

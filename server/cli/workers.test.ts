@@ -1,7 +1,12 @@
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import pg from 'pg';
 import { apiPaths } from '@/core/network/api-paths';
+import { requestByName } from '../test/request-by-name';
 import { buildServerBundle, freePort, ServerProcess } from '../test/server-process';
+import { makeTestCertificate } from '../test/test-certificate';
 
 const adminUrl = process.env.TEST_DATABASE_URL;
 
@@ -25,12 +30,16 @@ describe.skipIf(adminUrl === undefined)('several worker processes on PostgreSQL'
     await onAdmin(`drop database if exists ${name} with (force)`);
   });
 
-  it('share one port, answer alike, and stop together on SIGTERM', async () => {
+  const databaseUrl = () => {
     const url = new URL(adminUrl ?? '');
     url.pathname = `/${name}`;
+    return url.toString();
+  };
+
+  it('share one port, answer alike, and stop together on SIGTERM', async () => {
     const port = await freePort();
     const server = new ServerProcess(bundle?.main ?? '', {
-      DATABASE_URL: url.toString(),
+      DATABASE_URL: databaseUrl(),
       DEMO_SIGN_IN: 'on',
       PORT: String(port),
       WORKERS: '3',
@@ -47,5 +56,37 @@ describe.skipIf(adminUrl === undefined)('several worker processes on PostgreSQL'
     expect(answers.map((a) => a.status)).toEqual(Array.from({ length: 30 }, () => 200));
     expect(await server.stop()).toBe(0);
     await expect(fetch(base)).rejects.toThrow();
+  });
+
+  it('serve HTTPS and its plain-HTTP redirect, and stop together on SIGTERM', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'workers-https-'));
+    try {
+      const { certFile, keyFile, pem } = makeTestCertificate(folder, ['DNS:survey.test']);
+      const [port, redirectPort] = [await freePort(), await freePort()];
+      const server = new ServerProcess(bundle?.main ?? '', {
+        DATABASE_URL: databaseUrl(),
+        DEMO_SIGN_IN: 'on',
+        PORT: String(port),
+        HTTP_REDIRECT_PORT: String(redirectPort),
+        TLS_CERT_FILE: certFile,
+        TLS_KEY_FILE: keyFile,
+        WORKERS: '2',
+      });
+      await server.start();
+      const at = { name: 'survey.test', method: 'POST', path: `/${apiPaths.demoLogin}` };
+      const answers = await Promise.all(
+        Array.from({ length: 10 }, () => requestByName({ ...at, scheme: 'https', port, ca: pem })),
+      );
+      expect(answers.map((a) => a.status)).toEqual(Array.from({ length: 10 }, () => 200));
+      const moved = await requestByName({ ...at, scheme: 'http', port: redirectPort });
+      expect([moved.status, moved.headers.location]).toEqual([
+        308,
+        `https://survey.test:${port}/${apiPaths.demoLogin}`,
+      ]);
+      expect(await server.stop()).toBe(0);
+      await expect(requestByName({ ...at, scheme: 'http', port: redirectPort })).rejects.toThrow();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -5,6 +5,7 @@ import type { Database } from '../database/schema';
 import { ResultFlagger } from '../flags/result-flagger';
 import { defaultFlagLimits, type FlagLimits } from '../settings';
 import { CatalogueStore } from '../store/catalogue-store';
+import type { TrustProxy } from '../trust-proxy-setting';
 import type { ApiContext } from './api-context';
 import { ApiError, notFound } from './api-error';
 import { serveAppFiles } from './app-files';
@@ -16,6 +17,7 @@ import { catalogueRoutes } from './routes/catalogue-routes';
 import { exportRoutes } from './routes/export-routes';
 import { resultRoutes } from './routes/result-routes';
 import { reviewRoutes } from './routes/review-routes';
+import { sendStrictTransportSecurity } from './strict-transport-security';
 
 export interface ServerOptions {
   readonly db: Kysely<Database>;
@@ -30,6 +32,10 @@ export interface ServerOptions {
   readonly now?: () => Date;
   /** The review limits of a survey without its own; the settings' defaults when absent. */
   readonly flagLimits?: FlagLimits;
+  /** The certificate and key (PEM) to serve HTTPS with; absent serves plain HTTP. */
+  readonly https?: { readonly cert: Buffer; readonly key: Buffer } | undefined;
+  /** Whose forwarded client address to take for a request's address; nobody's when absent. */
+  readonly trustProxy?: TrustProxy;
 }
 
 /** The answer for a failure: what the client did wrong, or a 500 that tells nothing. */
@@ -76,9 +82,15 @@ function drainOnClose(app: FastifyInstance): void {
   });
 }
 
+// Fastify's types take no count of proxies: a count becomes the hop test Fastify makes of one.
+function fastifyTrustProxy(trust: TrustProxy) {
+  if (typeof trust === 'number') return (_address: string, hop: number) => hop < trust;
+  return typeof trust === 'boolean' ? trust : [...trust];
+}
+
 /** The HTTP server: the REST API under /api/v1/ and, when built, the app itself. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({
+  const fastifyOptions = {
     logger: {
       ...logOptions(options.logLevel ?? 'info'),
       ...(options.logStream ? { stream: options.logStream } : {}),
@@ -86,8 +98,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     bodyLimit,
     // "/api/v1/polls" and "/api/v1/polls/" are the same resource.
     routerOptions: { ignoreTrailingSlash: true },
-  });
+    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
+  };
+  // Over TLS the raw server is an https.Server; nothing here reaches below Fastify's request.
+  const app =
+    options.https === undefined
+      ? Fastify(fastifyOptions)
+      : (Fastify({ ...fastifyOptions, https: { ...options.https } }) as unknown as FastifyInstance);
   acceptJsonBodies(app);
+  sendStrictTransportSecurity(app);
   drainOnClose(app);
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const refusal = refusalOf(error);

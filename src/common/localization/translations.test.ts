@@ -144,6 +144,11 @@ const usedKeys: [TranslationKey, string, string][] = [
   ['messages.auth_required', 'Необходимо выполнить авторизацию', 'Авторизацияні жасау қажет'],
   ['messages.geolocation_recieved', 'Геолокация получена', 'Геолокация алынды'],
   [
+    'connection.insecure',
+    'Соединение не защищено: без HTTPS телефон не даст местоположение и не будет работать без сети',
+    'Байланыс қорғалмаған: HTTPS болмаса, телефон орналасқан жерді бермейді және желісіз жұмыс істемейді',
+  ],
+  [
     'storage.unavailable',
     'Браузер не даёт сохранять данные: после закрытия приложения ничего не сохранится',
     'Браузер деректерді сақтауға рұқсат бермейді: қолданбаны жапқаннан кейін ештеңе сақталмайды',
@@ -391,9 +396,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 318 Russian and 259 Kazakh keys, 257 of them shared', () => {
+  it('have 319 Russian and 260 Kazakh keys, 258 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([318, 259, 257]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([319, 260, 258]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

@@ -8,6 +8,7 @@ import { PageContent } from '@/common/styled/page-content';
 import { Space } from '@/common/styled/space';
 import { VyxButton } from '@/common/styled/vyx-button';
 import { useFormController } from '@/common/widget/form/use-form-controller';
+import { InsecureConnectionNotice } from '@/common/widget/insecure-connection-notice';
 import { showWarningSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
 import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
 import type { SnackBarHandle } from '@/common/widget/snack-bar/snack-bar-messenger';
@@ -134,6 +135,7 @@ export function AuthPage() {
           </Box>
         )}
       </Box>
+      <InsecureConnectionNotice sx={{ mx: '16px', mb: '16px' }} />
     </_AuthPageContainer>
   );
 }

@@ -14,6 +14,7 @@ import { TextColors } from '@/common/resources/text-colors';
 import { ApplicationBar } from '@/common/styled/application-bar';
 import { MainRegion } from '@/common/styled/main-region';
 import { VyxLoadingIndicator } from '@/common/styled/vyx-loading-indicator';
+import { InsecureConnectionNotice } from '@/common/widget/insecure-connection-notice';
 import { homeTab } from '@/common/widget/navigation/app-routes';
 import { useAppNavigator } from '@/common/widget/navigation/use-app-navigator';
 import { useSnackBarClearance } from '@/common/widget/snack-bar/snack-bar-host';
@@ -65,6 +66,7 @@ export function HomePage({ tab, tabs }: Props) {
     <>
       <Box inert={covered} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <ApplicationBar title="Vestoqara" />
+        <InsecureConnectionNotice sx={{ borderRadius: 0, flexShrink: 0 }} />
         <MainRegion
           ref={main}
           tabIndex={-1}
