@@ -22,6 +22,7 @@ import { useProvided } from '@/core/base/service-registry-context';
 import { useBlocState } from '@/core/bloc';
 import { OutboxService } from '@/core/outbox/outbox-service';
 import { GeolocationListener } from './geolocation-listener';
+import { NewVersionBanner } from './new-version-banner';
 
 const items: readonly { icon: ReactNode; label: TranslationKey }[] = [
   { icon: <Place />, label: 'geoobjects.title' },
@@ -65,6 +66,7 @@ export function HomePage({ tab, tabs }: Props) {
     <>
       <Box inert={covered} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <ApplicationBar title="Vestoqara" />
+        {!covered && <NewVersionBanner />}
         <MainRegion
           ref={main}
           tabIndex={-1}
