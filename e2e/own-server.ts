@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { freePort } from '../scripts/postgres.mjs';
@@ -25,13 +25,20 @@ export class OwnServer {
   private constructor(
     private readonly dataDir: string,
     readonly port: number,
+    /** The built app it serves. */
+    readonly appDir: string,
   ) {}
 
-  /** Makes the data folder with {@link interviewer} in it and starts the server. */
-  static async start(): Promise<OwnServer> {
+  /**
+   * Makes the data folder with {@link interviewer} in it and starts the server. With `copyApp`
+   * it serves a copy of the built app of its own, which the test may replace as a new build.
+   */
+  static async start({ copyApp = false } = {}): Promise<OwnServer> {
     const dataDir = mkdtempSync(join(tmpdir(), 'e2e-outbox-'));
     try {
-      const server = new OwnServer(dataDir, await freePort());
+      const served = copyApp ? join(dataDir, 'app') : appDir;
+      if (copyApp) cpSync(appDir, served, { recursive: true });
+      const server = new OwnServer(dataDir, await freePort(), served);
       addUser(bundle, server.env, interviewer.login, 'interviewer', interviewer.password);
       await server.startAgain();
       return server;
@@ -46,7 +53,7 @@ export class OwnServer {
   }
 
   private get env(): NodeJS.ProcessEnv {
-    return { DATA_DIR: this.dataDir, PORT: String(this.port), APP_DIR: appDir };
+    return { DATA_DIR: this.dataDir, PORT: String(this.port), APP_DIR: this.appDir };
   }
 
   /** Starts it on its port and folder; resolves once it serves. */
