@@ -24,18 +24,24 @@ test.use({ ...phone, serviceWorkers: 'allow' });
 
 const { login, password } = interviewer;
 
-/** Signs in as a user does, with no reload, and opens the surveys tab. */
-async function signInToSurveys(page: Page): Promise<void> {
+/**
+ * Signs in as a user does, with no reload, opens the surveys tab, and waits until the app's
+ * worker, installed from this very page, runs it.
+ */
+async function signInUnderWorker(page: Page): Promise<void> {
   await signIn(page, login, password);
   await bottomBar(page).getByRole('button', { name: 'Создать' }).click();
   await expect(page.getByText(survey)).toBeVisible();
-}
-
-/** Waits until the app's worker, installed from this very page, runs it. */
-async function untilUnderWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 60_000,
   });
+}
+
+/** From the surveys tab, through the intro, to a new result of the survey. */
+async function startSurvey(page: Page): Promise<void> {
+  await page.getByText(survey).first().click();
+  await page.getByRole('button', { name: 'Начать опрос' }).click();
+  await expect(page.getByRole('heading', { name: 'Новый опросник' })).toBeVisible();
 }
 
 const map = (page: Page) => page.locator('.leaflet-container');
@@ -59,14 +65,11 @@ test('signed in, the phone loses the network: a survey never opened opens, is se
   context,
 }) => {
   test.setTimeout(120_000);
-  await signInToSurveys(page);
-  await untilUnderWorker(page);
+  await signInUnderWorker(page);
   await context.setOffline(true);
 
   // The intro's and the form's code were never loaded: the worker has them.
-  await page.getByText(survey).first().click();
-  await page.getByRole('button', { name: 'Начать опрос' }).click();
-  await expect(page.getByRole('heading', { name: 'Новый опросник' })).toBeVisible();
+  await startSurvey(page);
   await expect(textbox(page, 'Координаты')).toHaveValue('43.245:76.907');
   await textbox(page, 'Уточните что именно*').fill('Хостел без сети');
   await sendButton(page).click();
@@ -98,8 +101,7 @@ test('the map draws without a network the tiles of the area it showed before', a
   test.setTimeout(90_000);
   const tileServer = await startTileServer(serverTilePort);
   try {
-    await signInToSurveys(page);
-    await untilUnderWorker(page);
+    await signInUnderWorker(page);
     const seen = await openMapWithTiles(page);
     const asked = tileServer.requested.length;
     expect(asked).toBeGreaterThanOrEqual(seen.length);
@@ -150,11 +152,8 @@ test.describe('a new build on the server', () => {
     server,
   }) => {
     test.setTimeout(120_000);
-    await signInToSurveys(page);
-    await untilUnderWorker(page);
-    await page.getByText(survey).first().click();
-    await page.getByRole('button', { name: 'Начать опрос' }).click();
-    await expect(page.getByRole('heading', { name: 'Новый опросник' })).toBeVisible();
+    await signInUnderWorker(page);
+    await startSurvey(page);
     await textbox(page, 'Уточните что именно*').fill('Набрано до обновления');
     await page.evaluate(() => {
       (window as { samePage?: boolean }).samePage = true;
