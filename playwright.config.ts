@@ -1,10 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { serverInterviewers, serverSupervisors } from './e2e/server-accounts';
+import { serverTileBase } from './e2e/tile-server';
 
 // Two builds of the app over the in-page mock backend: one over the browser's geolocation, one
 // over the simulated location service that tests drive through `window.vestoqaraLocation`.
-// A third build talks to the real server, which serves it (`*.server.test.ts`).
-// E2E_PORT moves the three servers, so two checkouts can run their tests side by side.
+// A third build talks to the real server, which serves it (`*.server.test.ts`); its tile server
+// is the port after. E2E_PORT moves them all, so two checkouts can run their tests side by side.
 const basePort = Number(process.env.E2E_PORT ?? 4180);
 const servers = [
   { name: 'browser', port: basePort, location: 'browser' },
@@ -68,6 +69,8 @@ export default defineConfig({
       command: `node scripts/e2e-server.mjs ${serverPort}`,
       url: `http://127.0.0.1:${serverPort}`,
       env: {
+        // Its map asks a tile server on this machine, which a test starts (e2e/tile-server.ts).
+        VITE_TILE_SERVER_URL: serverTileBase,
         E2E_INTERVIEWERS: JSON.stringify(Object.values(serverInterviewers)),
         E2E_SUPERVISORS: JSON.stringify(Object.values(serverSupervisors)),
       },

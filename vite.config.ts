@@ -5,15 +5,17 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenLoading } from './scripts/vite/first-screen-loading.ts';
 import { lazyToolkitNumberFormat } from './scripts/vite/lazy-toolkit-number-format.ts';
+import { isMockRestBaseUrl, restBaseUrlOf } from './src/core/base/rest-base-url.ts';
+import { tileCacheSizeOf } from './src/core/base/tile-cache-size.ts';
 import { tileServerUrlOf } from './src/core/base/tile-server-url.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
 // The offline start: a manifest, and a worker that keeps the whole build so the app starts and
 // works without a network after one visit. Only `vite build` makes it; `vite` (dev) has none.
-// The standard update: a new build's worker waits until every tab of the old one is closed and
-// takes over at the next start, so a tab never mixes files of two builds and nothing reloads
-// a page under the user's hands.
+// Updates: a new build's worker waits until every tab of the old one is closed, or until the
+// user taps "Обновить" on the home screen (the page then asks it to skip waiting and reloads),
+// so a tab never mixes files of two builds and nothing reloads a page under the user's hands.
 const offlineStart = VitePWA({
   // The app registers the worker itself, when the first screen is up and the browser idle.
   injectRegister: false,
@@ -49,19 +51,30 @@ const offlineStart = VitePWA({
     importScripts: ['/outbox-sync.js'],
   },
   integration: {
-    // The tile server is a setting of the build: take it from the environment the app reads.
+    // The tile server and the cache size are settings of the build: take them from the
+    // environment the app reads.
     configureOptions: (vite, options) => {
-      options.workbox = { ...options.workbox, runtimeCaching: [tileCaching(vite.env)] };
+      const env: Record<string, string | undefined> = vite.env;
+      options.workbox = {
+        ...options.workbox,
+        runtimeCaching: [tileCaching(env)],
+        // The page the worker was installed from is taken over once the whole build is kept,
+        // so its screens not yet opened come from the worker when the signal goes. Only a first
+        // install finds a page to take: an update activates once every old tab is closed, or at
+        // the user's tap, when the open tabs move to it anyway. The demo over the in-page mock
+        // keeps its worker for the pages started under it, as it always had.
+        clientsClaim: !isMockRestBaseUrl(restBaseUrlOf(env.VITE_REST_BASE_URL)),
+      };
     },
   },
 });
 
 /**
- * Tiles seen once are kept for offline use, the least recently used dropped first. 400 tiles
- * are some 25 screens of a phone map (about 15 tiles each), enough for the streets of a day's
- * work, and at 10-50 KB a tile no more than 20 MB. Tiles are requested with CORS, so entries
- * are plain responses, not opaque ones that Chrome counts at several MB each against the
- * storage quota.
+ * Tiles seen once are kept for offline use, the least recently used dropped first, as many as
+ * VITE_TILE_CACHE_TILES says. Its default of 400 tiles is some 25 screens of a phone map (about
+ * 15 tiles each), enough for the streets of a day's work, and at 10-50 KB a tile no more than
+ * 20 MB. Tiles are requested with CORS, so entries are plain responses, not opaque ones that
+ * Chrome counts at several MB each against the storage quota.
  */
 function tileCaching(env: Record<string, string | undefined>) {
   const base = tileServerUrlOf(env.VITE_TILE_SERVER_URL).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -71,7 +84,10 @@ function tileCaching(env: Record<string, string | undefined>) {
     options: {
       cacheName: 'map-tiles',
       cacheableResponse: { statuses: [200] },
-      expiration: { maxEntries: 400, purgeOnQuotaError: true },
+      expiration: {
+        maxEntries: tileCacheSizeOf(env.VITE_TILE_CACHE_TILES),
+        purgeOnQuotaError: true,
+      },
     },
   };
 }

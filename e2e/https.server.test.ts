@@ -37,7 +37,7 @@ const test = base.extend<{
   serve: async ({}, use) => {
     const servers: OwnServer[] = [];
     await use(async (settings) => {
-      const server = await OwnServer.start(settings);
+      const server = await OwnServer.start({ settings });
       servers.push(server);
       return server;
     });

@@ -9,10 +9,11 @@ import { draftHolds, textbox } from './survey-steps';
 // rows of its interviewer without another test's. The pages and requests of the test go to it.
 // Playwright's fixture callback is named `use`; it is not a React hook.
 /* eslint-disable react-hooks/rules-of-hooks */
-export const test = base.extend<{ server: OwnServer }>({
-  // eslint-disable-next-line no-empty-pattern
-  server: async ({}, use) => {
-    const server = await OwnServer.start();
+export const test = base.extend<{ server: OwnServer; copyApp: boolean }>({
+  // A test that replaces the app it is served, as a new build would, sets this.
+  copyApp: [false, { option: true }],
+  server: async ({ copyApp }, use) => {
+    const server = await OwnServer.start({ copyApp });
     try {
       await use(server);
     } finally {

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { freePort } from '../scripts/postgres.mjs';
@@ -25,17 +25,25 @@ export class OwnServer {
   private constructor(
     private readonly dataDir: string,
     readonly port: number,
+    /** The built app it serves. */
+    readonly appDir: string,
     private readonly settings: NodeJS.ProcessEnv,
   ) {}
 
   /**
    * Makes the data folder with {@link interviewer} in it and starts the server, with `settings`
-   * beside its folder and port.
+   * beside its folder and port. With `copyApp` it serves a copy of the built app of its own,
+   * which the test may replace as a new build.
    */
-  static async start(settings: NodeJS.ProcessEnv = {}): Promise<OwnServer> {
+  static async start({
+    copyApp = false,
+    settings = {},
+  }: { copyApp?: boolean; settings?: NodeJS.ProcessEnv } = {}): Promise<OwnServer> {
     const dataDir = mkdtempSync(join(tmpdir(), 'e2e-outbox-'));
     try {
-      const server = new OwnServer(dataDir, await freePort(), settings);
+      const served = copyApp ? join(dataDir, 'app') : appDir;
+      if (copyApp) cpSync(appDir, served, { recursive: true });
+      const server = new OwnServer(dataDir, await freePort(), served, settings);
       addUser(bundle, server.env, interviewer.login, 'interviewer', interviewer.password);
       await server.startAgain();
       return server;
@@ -50,7 +58,12 @@ export class OwnServer {
   }
 
   private get env(): NodeJS.ProcessEnv {
-    return { DATA_DIR: this.dataDir, PORT: String(this.port), APP_DIR: appDir, ...this.settings };
+    return {
+      DATA_DIR: this.dataDir,
+      PORT: String(this.port),
+      APP_DIR: this.appDir,
+      ...this.settings,
+    };
   }
 
   /** Starts it on its port and folder; resolves once it serves. */

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import type { BrowserContext, Page } from '@playwright/test';
 import { tileServerUrlOf } from '../src/core/base/tile-server-url';
 
@@ -24,4 +25,53 @@ export async function serveTiles(target: Page | BrowserContext): Promise<string[
     });
   });
   return requested;
+}
+
+/**
+ * The tile server of the real server's build (playwright.config.ts gives it to that build): on
+ * 127.0.0.1, the port after the real server's, started by the test that needs it.
+ */
+export const serverTilePort = Number(process.env.E2E_PORT ?? 4180) + 3;
+export const serverTileBase = `http://127.0.0.1:${serverTilePort}`;
+
+/** A running local tile server and the paths it was asked for. */
+export interface LocalTileServer {
+  readonly requested: readonly string[];
+  close(): Promise<void>;
+}
+
+/**
+ * Serves the local image for every "/{z}/{x}/{y}.png" on 127.0.0.1:`port`, with CORS, as a tile
+ * server does, and forbids the browser's HTTP cache to keep it: a tile drawn without a network
+ * then came from the app's worker.
+ */
+export async function startTileServer(port: number): Promise<LocalTileServer> {
+  const requested: string[] = [];
+  const server = createServer((request, response) => {
+    const path = request.url ?? '';
+    requested.push(path);
+    const isTile = /^\/\d+\/\d+\/\d+\.png$/.test(path);
+    response.writeHead(isTile ? 200 : 404, {
+      'access-control-allow-origin': '*',
+      'cache-control': 'no-store',
+      'content-type': isTile ? 'image/png' : 'text/plain',
+    });
+    response.end(isTile ? tilePng : '');
+  });
+  await new Promise<void>((listening, failed) => {
+    server.once('error', failed);
+    server.listen(port, '127.0.0.1', () => {
+      listening();
+    });
+  });
+  return {
+    requested,
+    close: () =>
+      new Promise<void>((closed) => {
+        server.closeAllConnections();
+        server.close(() => {
+          closed();
+        });
+      }),
+  };
 }

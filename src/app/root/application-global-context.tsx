@@ -16,6 +16,8 @@ import {
 } from '@/core/network/repository/poll-results-repository';
 import { PollsRepository, PollsRepositoryImpl } from '@/core/network/repository/polls-repository';
 import { RestApiClient } from '@/core/network/rest-api-client';
+import { OfflineWorkerCubit } from '@/core/offline-worker/offline-worker-cubit';
+import { appWorkerContainer } from '@/core/offline-worker/worker-container';
 import { lazyOutboxSender } from '@/core/outbox/lazy-outbox-sender';
 import { OutboxService } from '@/core/outbox/outbox-service';
 import { AuthorizationBloc } from '@/features/auth/authorization-bloc';
@@ -68,6 +70,13 @@ export function buildRegistry({
       UserCubit,
       () => new UserCubit(registry.get(AuthorizationBloc), registry.get(AuthorizationRepository)),
     )
+    .provide(OfflineWorkerCubit, () => {
+      const cubit = new OfflineWorkerCubit(appWorkerContainer(), () => {
+        window.location.reload();
+      });
+      cubit.start();
+      return cubit;
+    })
     .provide(GeolocationBloc, () => {
       // The holder checks once by itself when made, and the root asks for a check at once too.
       const bloc = new GeolocationBloc(registry.get(LocationService));

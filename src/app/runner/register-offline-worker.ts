@@ -1,5 +1,6 @@
 import { failureKind } from '@/core/base/exceptions';
 import { l } from '@/core/logger/logger';
+import { appWorkerContainer } from '@/core/offline-worker/worker-container';
 
 /**
  * Registers the worker that keeps the built app for starts without a network. It waits until
@@ -9,13 +10,19 @@ import { l } from '@/core/logger/logger';
  * blocked, no secure origin), just runs without it.
  */
 export function registerOfflineWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const container = appWorkerContainer();
+  if (container === null) return;
   const register = (): void => {
-    navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch((error: unknown) => {
-      l.warn(
-        `offline start: the worker is not registered (${failureKind(error)}); the app needs the network`,
-      );
-    });
+    container
+      .register('/sw.js', { scope: '/' })
+      .then(() => {
+        checkWhenShownAgain(container);
+      })
+      .catch((error: unknown) => {
+        l.warn(
+          `offline start: the worker is not registered (${failureKind(error)}); the app needs the network`,
+        );
+      });
   };
   const whenIdle = (): void => {
     if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 10_000 });
@@ -23,4 +30,21 @@ export function registerOfflineWorker(): void {
   };
   if (document.readyState === 'complete') whenIdle();
   else window.addEventListener('load', whenIdle, { once: true });
+}
+
+/**
+ * A phone keeps the app open for days and the browser looks for a new build only at a start:
+ * each time the app comes back on screen it asks the server too. A new build's worker then
+ * waits for the user's tap on the home screen.
+ */
+function checkWhenShownAgain(container: ServiceWorkerContainer): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible') return;
+    container
+      .getRegistration()
+      .then((registration) => registration?.update())
+      .catch((error: unknown) => {
+        l.info(`offline start: no update check now (${failureKind(error)})`);
+      });
+  });
 }

@@ -92,6 +92,10 @@ export const translationsKk = {
     storage_unknown: 'Браузер қолданба деректерін сақтайтынын хабарламайды',
     export: 'Жіберілмегендерді файлға сақтау',
     export_none: 'Жіберілмеген нәтижелер жоқ',
+    offline: 'Желісіз жұмыс',
+    offline_ready: 'Желісіз жұмысқа дайын',
+    offline_not_ready: 'Желісіз жұмысқа әлі дайын емес',
+    offline_unavailable: 'Желісіз жұмыс қолжетімсіз',
   },
   error: {
     not_found: 'Аңықталмаған',
@@ -230,6 +234,7 @@ export const translationsKk = {
   update: 'Жаңарту',
   need_permission: 'Рұқсат қажет',
   app_update: 'Қолданбаның жаңа нұсқасы қолжетімді',
+  new_version: 'Жаңа нұсқа бар',
   skip_step: 'Қадамды өткізу',
   all_steps: 'Барлық қадамдар',
   current_step: 'Ағымдағы қадам',

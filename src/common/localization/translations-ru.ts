@@ -90,6 +90,10 @@ export const translationsRu = {
     storage_unknown: 'Браузер не сообщает, сохранит ли он данные приложения',
     export: 'Сохранить неотправленные в файл',
     export_none: 'Неотправленных результатов нет',
+    offline: 'Работа без сети',
+    offline_ready: 'Готово к работе без сети',
+    offline_not_ready: 'Пока не готово к работе без сети',
+    offline_unavailable: 'Работа без сети недоступна',
   },
   error: {
     not_found: 'Не найдено',
@@ -274,6 +278,7 @@ export const translationsRu = {
   update: 'Обновить',
   need_permission: 'Требуется разрешение',
   app_update: 'Доступно обновление приложения',
+  new_version: 'Доступна новая версия',
   skip_step: 'Пропустить шаг',
   all_steps: 'Всего шагов',
   current_step: 'Текущий шаг',

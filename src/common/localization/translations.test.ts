@@ -333,6 +333,15 @@ const usedKeys: [TranslationKey, string, string][] = [
   ],
   ['settings.export', 'Сохранить неотправленные в файл', 'Жіберілмегендерді файлға сақтау'],
   ['settings.export_none', 'Неотправленных результатов нет', 'Жіберілмеген нәтижелер жоқ'],
+  ['settings.offline', 'Работа без сети', 'Желісіз жұмыс'],
+  ['settings.offline_ready', 'Готово к работе без сети', 'Желісіз жұмысқа дайын'],
+  [
+    'settings.offline_not_ready',
+    'Пока не готово к работе без сети',
+    'Желісіз жұмысқа әлі дайын емес',
+  ],
+  ['settings.offline_unavailable', 'Работа без сети недоступна', 'Желісіз жұмыс қолжетімсіз'],
+  ['new_version', 'Доступна новая версия', 'Жаңа нұсқа бар'],
   ['result.comment', 'Комментарий', 'Түсініктеме'],
   ['status.default', 'Статус', 'Мәртебе'],
   // Notices under a field about an edit it did not take as made; "{{limit}}" is filled in.
@@ -396,9 +405,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 319 Russian and 260 Kazakh keys, 258 of them shared', () => {
+  it('have 324 Russian and 265 Kazakh keys, 263 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([319, 260, 258]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([324, 265, 263]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

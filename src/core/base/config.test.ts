@@ -1,21 +1,38 @@
-import { readConfig } from './config';
+import { readConfig, type AppConfig } from './config';
 
-describe('the position accuracy threshold setting', () => {
-  it.each([
-    [undefined, 50],
-    ['', 50],
-    [' 20 ', 20],
-    ['12.5', 12.5],
-  ])('%j gives %j metres', (setting, metres) => {
-    const env = { VITE_LOCATION_THRESHOLD_M: setting } as ImportMetaEnv;
-    expect(readConfig(env, false).locationThresholdM).toBe(metres);
+// Each numeric setting: its variable, the field it sets, the values it takes and the ones it
+// refuses at start-up.
+describe.each<[keyof ImportMetaEnv, keyof AppConfig, [string | undefined, number][], string[]]>([
+  [
+    'VITE_LOCATION_THRESHOLD_M',
+    'locationThresholdM',
+    [
+      [undefined, 50],
+      ['', 50],
+      [' 20 ', 20],
+      ['12.5', 12.5],
+    ],
+    ['0', '-5', 'fifty', 'Infinity'],
+  ],
+  [
+    'VITE_TILE_CACHE_TILES',
+    'tileCacheTiles',
+    [
+      [undefined, 400],
+      [' ', 400],
+      [' 1200 ', 1200],
+      ['1', 1],
+    ],
+    ['0', '-5', '12.5', '1e3', 'many'],
+  ],
+])('the setting %s', (name, field, taken, refused) => {
+  it.each(taken)('%j gives %j', (setting, value) => {
+    const env = { [name]: setting } as ImportMetaEnv;
+    expect(readConfig(env, false)[field]).toBe(value);
   });
 
-  it.each(['0', '-5', 'fifty', 'Infinity'])(
-    '%j is refused at start-up, naming the setting',
-    (s) => {
-      const env = { VITE_LOCATION_THRESHOLD_M: s } as ImportMetaEnv;
-      expect(() => readConfig(env, false)).toThrow(/^Setting VITE_LOCATION_THRESHOLD_M=/);
-    },
-  );
+  it.each(refused)('%j is refused at start-up, naming the setting', (setting) => {
+    const env = { [name]: setting } as ImportMetaEnv;
+    expect(() => readConfig(env, false)).toThrow(new RegExp(`^Setting ${name}=`));
+  });
 });

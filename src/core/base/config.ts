@@ -1,4 +1,5 @@
 import { restBaseUrlOf } from './rest-base-url';
+import { tileCacheSizeOf } from './tile-cache-size';
 import { tileServerUrlOf } from './tile-server-url';
 
 /**
@@ -19,6 +20,11 @@ export interface AppConfig {
   readonly devServerUrls: readonly [string, string];
   /** Tile server base address; tiles are requested as base + "/{z}/{x}/{y}.png". */
   readonly tileServerUrl: string;
+  /**
+   * How many tiles the offline worker keeps for the map, the least recently used dropped first.
+   * The build gives the number to the worker; it is read here so a wrong one stops the start.
+   */
+  readonly tileCacheTiles: number;
   /** Package identifier sent as the map client's "User-Agent". */
   readonly packageId: string;
   readonly location: LocationImplementation;
@@ -77,6 +83,7 @@ export function readConfig(env: ImportMetaEnv, production: boolean): AppConfig {
     restRegistryBaseUrl: text(env.VITE_REST_REGISTRY_BASE_URL, 'mock://business-registry'),
     devServerUrls: [devServers[0] ?? '', devServers[1] ?? ''],
     tileServerUrl: tileServerUrlOf(env.VITE_TILE_SERVER_URL),
+    tileCacheTiles: tileCacheSizeOf(env.VITE_TILE_CACHE_TILES),
     packageId: text(env.VITE_PACKAGE_ID, 'kz.vestoqara.survey'),
     location: oneOf('VITE_LOCATION', env.VITE_LOCATION, ['browser', 'simulated'], 'browser'),
     locationThresholdM: positiveNumber(

@@ -23,6 +23,7 @@ import { useProvided } from '@/core/base/service-registry-context';
 import { useBlocState } from '@/core/bloc';
 import { OutboxService } from '@/core/outbox/outbox-service';
 import { GeolocationListener } from './geolocation-listener';
+import { NewVersionBanner } from './new-version-banner';
 
 const items: readonly { icon: ReactNode; label: TranslationKey }[] = [
   { icon: <Place />, label: 'geoobjects.title' },
@@ -67,6 +68,7 @@ export function HomePage({ tab, tabs }: Props) {
       <Box inert={covered} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <ApplicationBar title="Vestoqara" />
         <InsecureConnectionNotice sx={{ borderRadius: 0, flexShrink: 0 }} />
+        {!covered && <NewVersionBanner />}
         <MainRegion
           ref={main}
           tabIndex={-1}

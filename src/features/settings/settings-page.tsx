@@ -5,12 +5,14 @@ import { ApplicationBar } from '@/common/styled/application-bar';
 import { PageContent } from '@/common/styled/page-content';
 import { ChangeLanguageButton } from './change-language-button';
 import { LogoutButton } from './logout-button';
+import { OfflineRow } from './offline-row';
 import { OutboxExportRow } from './outbox-export-row';
 import { StorageRow } from './storage-row';
 
 /**
- * Sign out, switch the interface language, see whether the browser keeps the app's storage, and
- * save the writes waiting on the device to a file.
+ * Sign out, switch the interface language, see whether the browser keeps the app's storage and
+ * whether the app is ready to work without a network, and save the writes waiting on the device
+ * to a file.
  */
 export function SettingsPage() {
   const t = useTranslate();
@@ -23,6 +25,7 @@ export function SettingsPage() {
           <LogoutButton />
           <ChangeLanguageButton />
           <StorageRow />
+          <OfflineRow />
           <OutboxExportRow />
         </List>
       </PageContent>
