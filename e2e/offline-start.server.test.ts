@@ -8,6 +8,7 @@ import {
   keptMessage,
   outboxNow,
   phone,
+  signInUnderWorker,
   snack,
   storedTexts,
   survey,
@@ -22,19 +23,11 @@ import { serverTilePort, startTileServer } from './tile-server';
 // first page takes it over, so every screen and the map of the area seen open without signal.
 test.use({ ...phone, serviceWorkers: 'allow' });
 
-const { login, password } = interviewer;
-
-/**
- * Signs in as a user does, with no reload, opens the surveys tab, and waits until the app's
- * worker, installed from this very page, runs it.
- */
-async function signInUnderWorker(page: Page): Promise<void> {
-  await signIn(page, login, password);
+/** Signs in under the worker and opens the surveys tab. */
+async function signInOnSurveysTab(page: Page): Promise<void> {
+  await signInUnderWorker(page);
   await bottomBar(page).getByRole('button', { name: 'Создать' }).click();
   await expect(page.getByText(survey)).toBeVisible();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 60_000,
-  });
 }
 
 /** From the surveys tab, through the intro, to a new result of the survey. */
@@ -65,7 +58,7 @@ test('signed in, the phone loses the network: a survey never opened opens, is se
   context,
 }) => {
   test.setTimeout(120_000);
-  await signInUnderWorker(page);
+  await signInOnSurveysTab(page);
   await context.setOffline(true);
 
   // The intro's and the form's code were never loaded: the worker has them.
@@ -84,7 +77,7 @@ test('signed in, the phone loses the network: a survey never opened opens, is se
 test('the settings say the app is ready to work without a network once the worker runs the page, in both languages', async ({
   page,
 }) => {
-  await signIn(page, login, password);
+  await signIn(page, interviewer.login, interviewer.password);
   await page.getByRole('button', { name: 'Настройки' }).click();
   await expect(page.getByText('Работа без сети', { exact: true })).toBeVisible();
   const ready = page.getByText('Готово к работе без сети', { exact: true });
@@ -101,7 +94,7 @@ test('the map draws without a network the tiles of the area it showed before', a
   test.setTimeout(90_000);
   const tileServer = await startTileServer(serverTilePort);
   try {
-    await signInUnderWorker(page);
+    await signInOnSurveysTab(page);
     const seen = await openMapWithTiles(page);
     const asked = tileServer.requested.length;
     expect(asked).toBeGreaterThanOrEqual(seen.length);
@@ -152,7 +145,7 @@ test.describe('a new build on the server', () => {
     server,
   }) => {
     test.setTimeout(120_000);
-    await signInUnderWorker(page);
+    await signInOnSurveysTab(page);
     await startSurvey(page);
     await textbox(page, 'Уточните что именно*').fill('Набрано до обновления');
     await page.evaluate(() => {

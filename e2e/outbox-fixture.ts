@@ -68,12 +68,13 @@ export async function storedTexts(page: Page, typed: RegExp): Promise<string[]> 
   return results.reverse().map((result) => typed.exec(JSON.stringify(result))?.[0] ?? '');
 }
 
-/** Signs in, then loads the page again under the app's worker, which keeps every screen. */
+/**
+ * Signs in as a user does, with no reload, and waits until the app's worker, installed from this
+ * very page, runs it: from then on every screen opens without a network.
+ */
 export async function signInUnderWorker(page: Page): Promise<void> {
   await signIn(page, interviewer.login, interviewer.password);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 60_000,
   });
-  await page.reload();
-  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
