@@ -329,6 +329,12 @@ const usedKeys: [TranslationKey, string, string][] = [
   ['settings.export', 'Сохранить неотправленные в файл', 'Жіберілмегендерді файлға сақтау'],
   ['settings.export_none', 'Неотправленных результатов нет', 'Жіберілмеген нәтижелер жоқ'],
   ['result.comment', 'Комментарий', 'Түсініктеме'],
+  ['result.none_sent', 'Вы ещё ничего не отправили', 'Сіз әлі ештеңе жібермедіңіз'],
+  [
+    'lists.kept',
+    'Нет сети — показаны сохранённые данные (обновлено {{time}})',
+    'Желі жоқ — сақталған деректер көрсетілген (жаңартылды {{time}})',
+  ],
   ['status.default', 'Статус', 'Мәртебе'],
   // Notices under a field about an edit it did not take as made; "{{limit}}" is filled in.
   [
@@ -391,9 +397,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 318 Russian and 259 Kazakh keys, 257 of them shared', () => {
+  it('have 320 Russian and 261 Kazakh keys, 259 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([318, 259, 257]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([320, 261, 259]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

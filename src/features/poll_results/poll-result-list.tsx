@@ -1,9 +1,14 @@
 import Box from '@mui/material/Box';
-import { useRef } from 'react';
+import Typography from '@mui/material/Typography';
+import { useRef, type ReactNode } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { FailureRow } from '@/common/widget/list-tab/failure-row';
 import { ListTabView } from '@/common/widget/list-tab/list-tab-view';
 import { VirtualList } from '@/common/widget/virtual-list';
+import { useProvided } from '@/core/base/service-registry-context';
+import { useBlocState } from '@/core/bloc';
+import { PollResultsRepository } from '@/core/network/repository/poll-results-repository';
+import { OutboxService } from '@/core/outbox/outbox-service';
 import { PollResultEntry } from './poll-result-entry';
 import { usePollResultsBloc } from './poll-results-bloc-context';
 
@@ -19,31 +24,53 @@ const scrollerSx = {
 // A card with its subtitle; rows with a divider are taller and get measured.
 const estimatedEntryHeight = 72;
 
-/** The results by the holder's state: the list, the failure row, or the waiting indicator. */
+/** The list's scroller around something other than results. */
+function Scroller({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box sx={scrollerSx} data-testid="poll-results-scroller">
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The results by the holder's state: the list, the failure row, or the waiting indicator. An
+ * interviewer with no results and nothing waiting on the phone is told so.
+ */
 export const _PollResultList = function PollResultList() {
   const translate = useTranslate();
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const waiting = useBlocState(useProvided(OutboxService)).items.length;
   return (
     <ListTabView
       bloc={usePollResultsBloc()}
+      kept={useProvided(PollResultsRepository).kept}
       pullToRefresh
       refreshLabel={translate('refresh_list')}
       failure={
-        <Box sx={scrollerSx} data-testid="poll-results-scroller">
+        <Scroller>
           <FailureRow />
-        </Box>
+        </Scroller>
       }
-      builder={({ data }) => (
-        <VirtualList
-          items={data}
-          count={data.length}
-          estimatedRowHeight={estimatedEntryHeight}
-          scrollerRef={scrollerRef}
-          renderRow={(index) => <PollResultEntry results={data} index={index} />}
-          sx={scrollerSx}
-          data-testid="poll-results-scroller"
-        />
-      )}
+      builder={({ data }) =>
+        data.length === 0 && waiting === 0 ? (
+          <Scroller>
+            <Typography align="center" color="text.secondary" sx={{ py: 2 }}>
+              {translate('result.none_sent')}
+            </Typography>
+          </Scroller>
+        ) : (
+          <VirtualList
+            items={data}
+            count={data.length}
+            estimatedRowHeight={estimatedEntryHeight}
+            scrollerRef={scrollerRef}
+            renderRow={(index) => <PollResultEntry results={data} index={index} />}
+            sx={scrollerSx}
+            data-testid="poll-results-scroller"
+          />
+        )
+      }
     />
   );
 };
