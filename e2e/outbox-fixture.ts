@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
 import { outboxItems, serverResults, signIn, waitingRegion } from './outbox-steps';
-import { interviewer, OwnServer } from './own-server';
+import { interviewer, OwnServer, type Account } from './own-server';
 import { openSurvey } from './poll-create-steps';
 import { draftHolds, textbox } from './survey-steps';
 
@@ -9,10 +9,11 @@ import { draftHolds, textbox } from './survey-steps';
 // rows of its interviewer without another test's. The pages and requests of the test go to it.
 // Playwright's fixture callback is named `use`; it is not a React hook.
 /* eslint-disable react-hooks/rules-of-hooks */
-export const test = base.extend<{ server: OwnServer }>({
-  // eslint-disable-next-line no-empty-pattern
-  server: async ({}, use) => {
-    const server = await OwnServer.start();
+export const test = base.extend<{ server: OwnServer; otherInterviewers: readonly Account[] }>({
+  // Interviewers the server holds besides {@link interviewer}.
+  otherInterviewers: [[], { option: true }],
+  server: async ({ otherInterviewers }, use) => {
+    const server = await OwnServer.start(otherInterviewers);
     try {
       await use(server);
     } finally {

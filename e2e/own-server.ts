@@ -12,6 +12,12 @@ const appDir = resolve('dist-e2e/server-app');
 
 type Running = Awaited<ReturnType<typeof startServerProcess>>;
 
+/** An interviewer's sign-in. */
+export interface Account {
+  readonly login: string;
+  readonly password: string;
+}
+
 /** The interviewer every own server is made with. */
 export const interviewer = { login: 'outbox-interviewer', password: 'outbox-secret-9' } as const;
 
@@ -27,12 +33,14 @@ export class OwnServer {
     readonly port: number,
   ) {}
 
-  /** Makes the data folder with {@link interviewer} in it and starts the server. */
-  static async start(): Promise<OwnServer> {
+  /** Makes the data folder with {@link interviewer} and `others` in it and starts the server. */
+  static async start(others: readonly Account[] = []): Promise<OwnServer> {
     const dataDir = mkdtempSync(join(tmpdir(), 'e2e-outbox-'));
     try {
       const server = new OwnServer(dataDir, await freePort());
-      addUser(bundle, server.env, interviewer.login, 'interviewer', interviewer.password);
+      for (const { login, password } of [interviewer, ...others]) {
+        addUser(bundle, server.env, login, 'interviewer', password);
+      }
       await server.startAgain();
       return server;
     } catch (error) {
