@@ -1,4 +1,5 @@
-import { deleteDB, openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { deleteDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { LazyDatabase } from '@/core/cache/lazy-database';
 import { StorageException } from '@/core/cache/storage-exception';
 
 /** One list as it was kept: its records' JSON forms and the time it was kept. */
@@ -25,9 +26,15 @@ export function keptDatabaseName(login: string): string {
  * without a network. Every storage failure comes as a {@link StorageException}.
  */
 export class KeptStore {
-  private db: Promise<IDBPDatabase<KeptSchema>> | null = null;
+  private readonly db: LazyDatabase<KeptSchema>;
 
-  constructor(private readonly login: string) {}
+  constructor(login: string) {
+    this.db = new LazyDatabase<KeptSchema>(keptDatabaseName(login), {
+      upgrade: (db) => db.createObjectStore('lists', { keyPath: 'name' }),
+      // A sign-out in another tab deletes the database: this connection must not hold it up.
+      yields: true,
+    });
+  }
 
   /** Keeps `entry` in place of the list of that name kept before. */
   put(entry: KeptEntry): Promise<void> {
@@ -46,11 +53,9 @@ export class KeptStore {
 
   /** Deletes the login's database, this store's own connection closed first. */
   async remove(): Promise<void> {
-    const opened = this.db;
-    this.db = null;
     try {
-      (await opened?.catch(() => null))?.close();
-      await deleteDB(keptDatabaseName(this.login));
+      await this.db.close();
+      await deleteDB(this.db.name);
     } catch (error) {
       throw new StorageException('the kept lists could not be removed', { cause: error });
     }
@@ -58,33 +63,9 @@ export class KeptStore {
 
   private async run<T>(what: string, operation: (db: IDBPDatabase<KeptSchema>) => Promise<T>) {
     try {
-      return await operation(await this.database());
+      return await operation(await this.db.get());
     } catch (error) {
       throw new StorageException(`the kept lists could not ${what}`, { cause: error });
     }
-  }
-
-  private database(): Promise<IDBPDatabase<KeptSchema>> {
-    if (this.db === null) {
-      const opening = openDB<KeptSchema>(keptDatabaseName(this.login), 1, {
-        upgrade(db) {
-          db.createObjectStore('lists', { keyPath: 'name' });
-        },
-        // A sign-out in another tab deletes the database: this connection must not hold it up.
-        blocking: () => {
-          if (this.db === opening) this.db = null;
-          void opening.then((db) => db.close());
-        },
-        // The browser closed it (storage cleared, for one): the next call opens it again.
-        terminated: () => {
-          if (this.db === opening) this.db = null;
-        },
-      });
-      this.db = opening;
-      opening.catch(() => {
-        if (this.db === opening) this.db = null;
-      });
-    }
-    return this.db;
   }
 }
