@@ -14,7 +14,8 @@ export function KeptLine({ keptAt }: KeptLineProps) {
   return (
     <Typography
       role="status"
-      variant="body2"
+      variant="caption"
+      component="p"
       color="text.secondary"
       align="center"
       sx={{ flexShrink: 0, px: 1, py: 0.5 }}
