@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { useTranslate } from '@/common/localization/use-translate';
 import { FailureRow } from '@/common/widget/list-tab/failure-row';
 import { ListTabView } from '@/common/widget/list-tab/list-tab-view';
@@ -24,15 +24,6 @@ const scrollerSx = {
 // A card with its subtitle; rows with a divider are taller and get measured.
 const estimatedEntryHeight = 72;
 
-/** The list's scroller around something other than results. */
-function Scroller({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box sx={scrollerSx} data-testid="poll-results-scroller">
-      {children}
-    </Box>
-  );
-}
-
 /**
  * The results by the holder's state: the list, the failure row, or the waiting indicator. An
  * interviewer with no results and nothing waiting on the phone is told so.
@@ -48,29 +39,28 @@ export const _PollResultList = function PollResultList() {
       pullToRefresh
       refreshLabel={translate('refresh_list')}
       failure={
-        <Scroller>
+        <Box sx={scrollerSx} data-testid="poll-results-scroller">
           <FailureRow />
-        </Scroller>
+        </Box>
       }
-      builder={({ data }) =>
-        data.length === 0 && waiting === 0 ? (
-          <Scroller>
-            <Typography align="center" color="text.secondary" sx={{ py: 2 }}>
-              {translate('result.none_sent')}
-            </Typography>
-          </Scroller>
-        ) : (
-          <VirtualList
-            items={data}
-            count={data.length}
-            estimatedRowHeight={estimatedEntryHeight}
-            scrollerRef={scrollerRef}
-            renderRow={(index) => <PollResultEntry results={data} index={index} />}
-            sx={scrollerSx}
-            data-testid="poll-results-scroller"
-          />
-        )
-      }
+      builder={({ data }) => (
+        <VirtualList
+          items={data}
+          count={data.length}
+          estimatedRowHeight={estimatedEntryHeight}
+          scrollerRef={scrollerRef}
+          renderRow={(index) => <PollResultEntry results={data} index={index} />}
+          sx={scrollerSx}
+          data-testid="poll-results-scroller"
+          empty={
+            waiting === 0 && (
+              <Typography align="center" color="text.secondary" sx={{ py: 2 }}>
+                {translate('result.none_sent')}
+              </Typography>
+            )
+          }
+        />
+      )}
     />
   );
 };
