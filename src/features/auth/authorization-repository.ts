@@ -19,8 +19,8 @@ export abstract class AuthorizationRepository {
    */
   abstract logout(): Promise<void>;
   /**
-   * Removes the stored token only: the backend refused it, and the drafts wait for the next
-   * sign-in.
+   * Removes the stored token only: the backend refused it, and the drafts and kept lists wait
+   * for the next sign-in.
    */
   abstract forgetSignIn(): Promise<void>;
 }
