@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
 import { outboxItems, serverResults, signIn, waitingRegion } from './outbox-steps';
-import { interviewer, OwnServer } from './own-server';
+import { interviewer, OwnServer, type Account } from './own-server';
 import { openSurvey } from './poll-create-steps';
 import { draftHolds, textbox } from './survey-steps';
 
@@ -9,11 +9,17 @@ import { draftHolds, textbox } from './survey-steps';
 // rows of its interviewer without another test's. The pages and requests of the test go to it.
 // Playwright's fixture callback is named `use`; it is not a React hook.
 /* eslint-disable react-hooks/rules-of-hooks */
-export const test = base.extend<{ server: OwnServer; copyApp: boolean }>({
+export const test = base.extend<{
+  server: OwnServer;
+  copyApp: boolean;
+  otherInterviewers: readonly Account[];
+}>({
   // A test that replaces the app it is served, as a new build would, sets this.
   copyApp: [false, { option: true }],
-  server: async ({ copyApp }, use) => {
-    const server = await OwnServer.start({ copyApp });
+  // Interviewers the server holds besides {@link interviewer}.
+  otherInterviewers: [[], { option: true }],
+  server: async ({ copyApp, otherInterviewers }, use) => {
+    const server = await OwnServer.start({ copyApp, others: otherInterviewers });
     try {
       await use(server);
     } finally {

@@ -12,6 +12,12 @@ const appDir = resolve('dist-e2e/server-app');
 
 type Running = Awaited<ReturnType<typeof startServerProcess>>;
 
+/** An interviewer's sign-in. */
+export interface Account {
+  readonly login: string;
+  readonly password: string;
+}
+
 /** The interviewer every own server is made with. */
 export const interviewer = { login: 'outbox-interviewer', password: 'outbox-secret-9' } as const;
 
@@ -31,20 +37,27 @@ export class OwnServer {
   ) {}
 
   /**
-   * Makes the data folder with {@link interviewer} in it and starts the server, with `settings`
-   * beside its folder and port. With `copyApp` it serves a copy of the built app of its own,
-   * which the test may replace as a new build.
+   * Makes the data folder with {@link interviewer} and the `others` in it and starts the server,
+   * with `settings` beside its folder and port. With `copyApp` it serves a copy of the built app
+   * of its own, which the test may replace as a new build.
    */
   static async start({
     copyApp = false,
     settings = {},
-  }: { copyApp?: boolean; settings?: NodeJS.ProcessEnv } = {}): Promise<OwnServer> {
+    others = [],
+  }: {
+    copyApp?: boolean;
+    settings?: NodeJS.ProcessEnv;
+    others?: readonly Account[];
+  } = {}): Promise<OwnServer> {
     const dataDir = mkdtempSync(join(tmpdir(), 'e2e-outbox-'));
     try {
       const served = copyApp ? join(dataDir, 'app') : appDir;
       if (copyApp) cpSync(appDir, served, { recursive: true });
       const server = new OwnServer(dataDir, await freePort(), served, settings);
-      addUser(bundle, server.env, interviewer.login, 'interviewer', interviewer.password);
+      for (const { login, password } of [interviewer, ...others]) {
+        addUser(bundle, server.env, login, 'interviewer', password);
+      }
       await server.startAgain();
       return server;
     } catch (error) {

@@ -1,11 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { config } from '@/core/base/config';
+import { isMockRestBaseUrl } from '@/core/base/rest-base-url';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import { ServiceRegistryContext } from '@/core/base/service-registry-context';
 import { DraftStore } from '@/core/cache/draft-store';
 import { KeyValueStore } from '@/core/cache/key-value-store';
 import { UnsentWork } from '@/core/cache/unsent-work';
+import { KeptList } from '@/core/kept/kept-list';
+import { KeptLists } from '@/core/kept/kept-lists';
+import { KeptStore } from '@/core/kept/kept-store';
 import { l } from '@/core/logger/logger';
+import { ApiBusinessStatuses } from '@/core/network/model/api-business-statuses';
+import { ApiGeoobject } from '@/core/network/model/api-geoobject';
+import { ApiPoll } from '@/core/network/model/api-poll';
+import { ApiPollResult } from '@/core/network/model/api-poll-result';
 import {
   GeoobjectRepository,
   GeoobjectsRepositoryImpl,
@@ -32,6 +40,7 @@ import { GeolocationServiceCheck } from '@/features/geolocation/geolocation-even
 import { LocationService } from '@/features/geolocation/location-service';
 import { createLocationService } from '@/features/geolocation/location-service-provider';
 import { useBundle, type Bundle } from './bundle';
+import { followSignedInLogin } from './follow-signed-in-login';
 import { openOutboxWhileSignedIn } from './outbox-while-signed-in';
 
 /**
@@ -43,26 +52,62 @@ export function buildRegistry({
   cache,
 }: Pick<Bundle, 'restClient' | 'cache'>): ServiceRegistry {
   const registry: ServiceRegistry = new ServiceRegistry();
+  const keptList = <T,>(name: string, fromJson: (json: unknown) => T) =>
+    new KeptList(registry.get(KeptLists), name, fromJson);
   return registry
     .provide(RestApiClient, () => restClient)
     .provide(KeyValueStore, () => cache)
     .provide(DraftStore, () => new DraftStore(cache))
     .provide(UnsentWork, () => new UnsentWork([registry.get(DraftStore)]))
     .provide(
-      AuthorizationRepository,
-      () => new AuthorizationRepositoryImpl(cache, restClient, registry.get(DraftStore)),
+      KeptLists,
+      () =>
+        new KeptLists({
+          // The in-page mock backend answers every fetch: nothing is kept for it.
+          storeOf: isMockRestBaseUrl(config.restBaseUrl) ? null : (login) => new KeptStore(login),
+          hasWaitingWork: (login) => {
+            const outbox = registry.get(OutboxService);
+            // An outbox not open for the login cannot tell: its lists stay, to be safe.
+            return outbox.login !== login || outbox.state.items.length > 0;
+          },
+          tab: window,
+        }),
     )
-    .provide(PollResultsRepository, () => new PollResultsRepositoryImpl(restClient))
+    .provide(
+      AuthorizationRepository,
+      () =>
+        new AuthorizationRepositoryImpl(
+          cache,
+          restClient,
+          registry.get(DraftStore),
+          registry.get(KeptLists),
+        ),
+    )
+    .provide(
+      PollResultsRepository,
+      () => new PollResultsRepositoryImpl(restClient, keptList('results', ApiPollResult.fromJson)),
+    )
     .provide(OutboxService, () => {
       const outbox = new OutboxService({ sender: lazyOutboxSender(restClient) });
       // A delivered result is listed as the server returned it at the next look.
       outbox.onDelivered(() => registry.get(PollResultsRepository).resetCache());
       return outbox;
     })
-    .provide(PollsRepository, () => new PollsRepositoryImpl(restClient))
-    .provide(GeoobjectRepository, () => new GeoobjectsRepositoryImpl(restClient))
+    .provide(
+      PollsRepository,
+      () => new PollsRepositoryImpl(restClient, keptList('polls', ApiPoll.fromJson)),
+    )
+    .provide(
+      GeoobjectRepository,
+      () => new GeoobjectsRepositoryImpl(restClient, keptList('geoobjects', ApiGeoobject.fromJson)),
+    )
     .provide(BusinessRepository, () =>
-      createLazyBusinessRepository(restClient, cache, registry.get(OutboxService)),
+      createLazyBusinessRepository(
+        restClient,
+        cache,
+        registry.get(OutboxService),
+        keptList('businessStatuses', ApiBusinessStatuses.fromJson),
+      ),
     )
     .provide(LocationService, () => createLocationService(config))
     .provide(AuthorizationBloc, () => new AuthorizationBloc(registry.get(AuthorizationRepository)))
@@ -100,9 +145,16 @@ export function ApplicationGlobalContext({ children }: { children: ReactNode }) 
       registry.get(AuthorizationRepository),
       registry.get(OutboxService),
     );
+    const kept = registry.get(KeptLists);
+    const stopKeeping = followSignedInLogin(
+      registry.get(UserCubit),
+      registry.get(AuthorizationRepository),
+      (login) => (login === null ? kept.close() : kept.open(login)),
+    );
     return () => {
       stopListening();
       stopOutbox();
+      stopKeeping();
       void registry.closeAll();
     };
   }, [bundle, registry]);

@@ -3,7 +3,7 @@ import { listenForBackgroundSync } from '@/core/outbox/background-sync';
 import type { OutboxService } from '@/core/outbox/outbox-service';
 import type { AuthorizationRepository } from '@/features/auth/authorization-repository';
 import type { UserCubit } from '@/features/auth/user-cubit';
-import type { UserState } from '@/features/auth/user-state';
+import { followSignedInLogin } from './follow-signed-in-login';
 
 /**
  * Keeps the outbox of whoever is signed in open, from the start (a stored sign-in) to the
@@ -14,17 +14,14 @@ export function openOutboxWhileSignedIn(
   authorization: AuthorizationRepository,
   outbox: OutboxService,
 ): () => void {
-  const follow = (state: UserState) => {
-    if (state.user === null) outbox.signedOut();
-    // A sign-in kept from before the login was stored has the user's name only.
+  const stopFollowing = followSignedInLogin(users, authorization, (login) => {
+    if (login === null) outbox.signedOut();
     else {
-      outbox.open(authorization.signedInLogin() ?? state.user.username);
+      outbox.open(login);
       // What waits on the device must not go with the cache when space runs short.
       void askToKeepStorage();
     }
-  };
-  follow(users.state);
-  const stopFollowing = users.subscribe(follow);
+  });
   const stopListening = listenForBackgroundSync(() => outbox.kick());
   return () => {
     stopFollowing();

@@ -23,6 +23,11 @@ export const translationsKk = {
   result: {
     sent: 'Нәтиже жіберілді',
     comment: 'Түсініктеме',
+    none_sent: 'Сіз әлі ештеңе жібермедіңіз',
+  },
+  // A list shown from what the phone kept, for want of a network.
+  lists: {
+    kept: 'Желі жоқ — сақталған деректер көрсетілген (жаңартылды {{time}})',
   },
   geoobjects: { title: 'Геообъекты' },
   draft: {

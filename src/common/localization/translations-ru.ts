@@ -22,6 +22,11 @@ export const translationsRu = {
   result: {
     sent: 'Результат отправлен',
     comment: 'Комментарий',
+    none_sent: 'Вы ещё ничего не отправили',
+  },
+  // A list shown from what the phone kept, for want of a network.
+  lists: {
+    kept: 'Нет сети — показаны сохранённые данные (обновлено {{time}})',
   },
   geoobjects: { title: 'Геообъекты' },
   draft: {

@@ -343,6 +343,12 @@ const usedKeys: [TranslationKey, string, string][] = [
   ['settings.offline_unavailable', 'Работа без сети недоступна', 'Желісіз жұмыс қолжетімсіз'],
   ['new_version', 'Доступна новая версия', 'Жаңа нұсқа бар'],
   ['result.comment', 'Комментарий', 'Түсініктеме'],
+  ['result.none_sent', 'Вы ещё ничего не отправили', 'Сіз әлі ештеңе жібермедіңіз'],
+  [
+    'lists.kept',
+    'Нет сети — показаны сохранённые данные (обновлено {{time}})',
+    'Желі жоқ — сақталған деректер көрсетілген (жаңартылды {{time}})',
+  ],
   ['status.default', 'Статус', 'Мәртебе'],
   // Notices under a field about an edit it did not take as made; "{{limit}}" is filled in.
   [
@@ -405,9 +411,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 324 Russian and 265 Kazakh keys, 263 of them shared', () => {
+  it('have 326 Russian and 267 Kazakh keys, 265 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([324, 265, 263]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([326, 267, 265]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

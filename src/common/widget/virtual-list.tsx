@@ -26,6 +26,8 @@ export interface VirtualListProps {
   readonly 'data-testid'?: string;
   /** Pixels drawn beyond each edge of the viewport. */
   readonly overscan?: number;
+  /** Shown below the (empty) list while it has no rows. */
+  readonly empty?: ReactNode;
 }
 
 interface Measured {
@@ -55,6 +57,7 @@ export function VirtualList({
   overscan = 400,
   sx,
   'data-testid': testId,
+  empty,
 }: VirtualListProps) {
   const [viewport, setViewport] = useState(initialViewport);
   const [measured, setMeasured] = useState<Measured>(() => ({ items, count, heights: new Map() }));
@@ -127,6 +130,7 @@ export function VirtualList({
       <div role="list" style={{ paddingTop: above, paddingBottom: below }}>
         {rows}
       </div>
+      {count === 0 && empty}
     </Box>
   );
 }

@@ -1,4 +1,5 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema, IDBPDatabase } from 'idb';
+import { LazyDatabase } from '@/core/cache/lazy-database';
 import { StorageException } from '@/core/cache/storage-exception';
 import type { NewOutboxItem, OutboxItem, OutboxMark } from './outbox-item';
 
@@ -38,12 +39,16 @@ export function outboxDatabaseName(login: string): string {
  * comes as a {@link StorageException}.
  */
 export class Outbox {
-  private db: Promise<IDBPDatabase<OutboxSchema>> | null = null;
+  private readonly db: LazyDatabase<OutboxSchema>;
 
   constructor(
-    private readonly login: string,
+    login: string,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.db = new LazyDatabase<OutboxSchema>(outboxDatabaseName(login), {
+      upgrade: (db) => db.createObjectStore('items', { keyPath: 'id', autoIncrement: true }),
+    });
+  }
 
   /** Keeps `entry` as a waiting item and returns it with its id. */
   add(entry: NewOutboxItem): Promise<OutboxItem> {
@@ -101,28 +106,9 @@ export class Outbox {
 
   private async run<T>(what: string, operation: (db: IDBPDatabase<OutboxSchema>) => Promise<T>) {
     try {
-      return await operation(await this.database());
+      return await operation(await this.db.get());
     } catch (error) {
       throw new StorageException(`the outbox could not ${what}`, { cause: error });
     }
-  }
-
-  private database(): Promise<IDBPDatabase<OutboxSchema>> {
-    if (this.db === null) {
-      const opening = openDB<OutboxSchema>(outboxDatabaseName(this.login), 1, {
-        upgrade(db) {
-          db.createObjectStore('items', { keyPath: 'id', autoIncrement: true });
-        },
-        // The browser closed it (storage cleared, for one): the next call opens it again.
-        terminated: () => {
-          if (this.db === opening) this.db = null;
-        },
-      });
-      this.db = opening;
-      opening.catch(() => {
-        if (this.db === opening) this.db = null;
-      });
-    }
-    return this.db;
   }
 }

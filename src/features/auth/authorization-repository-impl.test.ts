@@ -1,4 +1,8 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
+import { KeptStore } from '@/core/kept/kept-store';
+import { databaseNames, testKeptLists } from '@/core/kept/kept.test-helper';
 import { httpFailureKindOf } from '@/core/network/http-failure-kind';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
 import { ApiAuthToken } from '@/core/network/model/api-auth-token';
@@ -30,6 +34,24 @@ describe('AuthorizationRepositoryImpl', () => {
     await new AuthorizationRepositoryImpl(store, new MockRestClient()).logout();
     const left = ['userToken', 'drafts', 'draft.poll.3', 'draft.business', 'language'];
     expect(left.map((name) => prefs.getItem(name))).toEqual([null, null, null, null, 'kk']);
+  });
+
+  it('signing out removes the lists kept for the login, and a refused sign-in leaves them', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    const { store } = await storeOver({ userToken: 'sham-cred-ident', userLogin: 'ann' });
+    const lists = testKeptLists();
+    lists.open('ann');
+    await new KeptStore('ann').put({ name: 'polls', json: '[]', keptAt: 1 });
+    const repository = new AuthorizationRepositoryImpl(
+      store,
+      new MockRestClient(),
+      undefined,
+      lists,
+    );
+    await repository.forgetSignIn();
+    expect(await databaseNames()).toEqual(['kept:ann']);
+    await repository.logout();
+    expect([await databaseNames(), lists.login]).toEqual([[], null]);
   });
 
   it('sends the credentials as typed and logs neither the password nor the token', async () => {

@@ -2,6 +2,7 @@ import { failureKind } from '@/core/base/exceptions';
 import { DraftStore } from '@/core/cache/draft-store';
 import type { KeyValueStore } from '@/core/cache/key-value-store';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
+import type { KeptLists } from '@/core/kept/kept-lists';
 import { l } from '@/core/logger/logger';
 import { isHttpFailure } from '@/core/network/http-failure-kind';
 import { ApiAuthToken } from '@/core/network/model/api-auth-token';
@@ -31,6 +32,8 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
     private readonly store: KeyValueStore,
     private readonly restClient: RestApiClient,
     private readonly drafts: DraftStore = new DraftStore(store),
+    /** The lists kept for the signed-in login, which a sign-out removes. */
+    private readonly kept: KeptLists | null = null,
   ) {
     super();
   }
@@ -123,13 +126,14 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
 
   async logout(): Promise<void> {
     this.revokeStoredToken();
-    l.info('logout: removing the sign-in token and every draft');
+    l.info('logout: removing the sign-in token, every draft and the kept lists');
     // Both go even when one of them cannot: what is left of the other must not stay either.
     const removals = await Promise.allSettled([
       this.store.write(PrefsKeys.userToken, null),
       this.store.write(PrefsKeys.userLogin, null),
       this.store.write(PrefsKeys.userRole, null),
       this.drafts.removeAll(),
+      this.kept?.signOut(),
     ]);
     const failed = removals.find((removal) => removal.status === 'rejected');
     if (failed) throw failed.reason;

@@ -13,11 +13,14 @@ export abstract class AuthorizationRepository {
    * own demo token.
    */
   abstract tryMockLogin(): Promise<UserEntity>;
-  /** Removes the stored token and every draft; the backend is asked to revoke the token. */
+  /**
+   * Removes the stored token, every draft and the lists kept for the login (unless writes of it
+   * wait on the device); the backend is asked to revoke the token.
+   */
   abstract logout(): Promise<void>;
   /**
-   * Removes the stored token only: the backend refused it, and the drafts wait for the next
-   * sign-in.
+   * Removes the stored token only: the backend refused it, and the drafts and kept lists wait
+   * for the next sign-in.
    */
   abstract forgetSignIn(): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '@/core/cache/key-value-store';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
+import type { KeptList } from '@/core/kept/kept-list';
 import { l } from '@/core/logger/logger';
 import { EntityLookup } from '@/core/network/entity-lookup';
 import { newIdempotencyKey } from '@/core/network/http/new-idempotency-key';
@@ -8,6 +9,7 @@ import { ApiBusinessStatuses } from '@/core/network/model/api-business-statuses'
 import type { ApiEntity } from '@/core/network/model/api-entity';
 import { DateTime } from '@/core/network/model/date-time';
 import { encodeJson } from '@/core/network/model/encode-json';
+import { isNetworkFailure } from '@/core/network/network-failure';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import type { Handover, OutboxService } from '@/core/outbox/outbox-service';
 import type { BusinessFormData } from './business-form-data';
@@ -50,6 +52,8 @@ export class BusinessRepositoryImpl extends BusinessRepository {
     restClient: RestApiClient,
     private readonly store: KeyValueStore,
     private readonly outbox: BusinessOutbox = sentAtOnce,
+    /** The signed-in login's copy of the statuses, for a first record made without a network. */
+    private readonly keptStatuses: KeptList<ApiBusinessStatuses> | null = null,
   ) {
     super(restClient);
     this.entities = new EntityLookup(restClient);
@@ -66,7 +70,7 @@ export class BusinessRepositoryImpl extends BusinessRepository {
   async getBusinessDefaultStatuses(): Promise<ApiBusinessStatuses> {
     const stored = this.storedStatus();
     if (stored) return stored;
-    const statuses = await this.restClient.apiBusinessStatuses();
+    const statuses = await this.fetchStatuses();
     const status = statuses.find((s) => s.isDefault) ?? fallbackBusinessStatus;
     await this.store.write(PrefsKeys.businessStatuses, status);
     return status;
@@ -108,6 +112,19 @@ export class BusinessRepositoryImpl extends BusinessRepository {
       },
       () => this.restClient.apiSendBusiness(record, sendKey),
     );
+  }
+
+  /** The backend's statuses, kept for the login; without a network, what was kept before. */
+  private async fetchStatuses(): Promise<readonly ApiBusinessStatuses[]> {
+    try {
+      const statuses = await this.restClient.apiBusinessStatuses();
+      this.keptStatuses?.keep(statuses);
+      return statuses;
+    } catch (error) {
+      const kept = isNetworkFailure(error) ? await this.keptStatuses?.read() : null;
+      if (!kept) throw error;
+      return kept.records;
+    }
   }
 
   /** The kept status; a value that cannot be read counts as none, so the backend is asked again. */

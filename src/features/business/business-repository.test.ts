@@ -1,8 +1,13 @@
+import 'fake-indexeddb/auto';
 import { AxiosError } from 'axios';
+import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '@/core/cache/preferences-backend';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
 import { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
+import { KeptList } from '@/core/kept/kept-list';
+import { KeptStore } from '@/core/kept/kept-store';
+import { networkFailure, serverRefusal, testKeptLists } from '@/core/kept/kept.test-helper';
 import { l } from '@/core/logger/logger';
 import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
@@ -82,6 +87,35 @@ describe('BusinessRepositoryImpl.getBusinessDefaultStatuses', () => {
     expect(await repository.getBusinessDefaultStatuses()).toBe(fallbackBusinessStatus);
     expect(fallbackBusinessStatus.color).toBe('#788ab5');
   });
+
+  it.each([
+    ['no network', networkFailure(), 'PENDING'],
+    ['a server refusal', serverRefusal(), null],
+  ])(
+    'with %s and no stored status, takes the one the login kept, or fails',
+    async (_, failure, id) => {
+      globalThis.indexedDB = new IDBFactory();
+      const lists = testKeptLists();
+      lists.open('ann');
+      const kept = new KeptList(lists, 'businessStatuses', ApiBusinessStatuses.fromJson);
+      const overKept = async (client: RestApiClient) => {
+        const store = new SharedPrefsStore(() => new MemoryPreferences());
+        await store.init();
+        return new BusinessRepositoryImpl(client, store, undefined, kept);
+      };
+      await (await overKept(new MockRestClient())).getBusinessDefaultStatuses();
+      await vi.waitFor(async () =>
+        expect(await new KeptStore('ann').get(kept.name)).not.toBeNull(),
+      );
+
+      const offline = await overKept(
+        testRestClient({ apiBusinessStatuses: () => Promise.reject(failure) }),
+      );
+      const asked = offline.getBusinessDefaultStatuses();
+      if (id === null) await expect(asked).rejects.toBe(failure);
+      else expect((await asked).id).toBe(id);
+    },
+  );
 
   it.each([
     ['not JSON', '{broken'],

@@ -1,5 +1,7 @@
 import { retryingImport } from '@/core/base/retrying-import';
 import type { KeyValueStore } from '@/core/cache/key-value-store';
+import type { KeptList } from '@/core/kept/kept-list';
+import type { ApiBusinessStatuses } from '@/core/network/model/api-business-statuses';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import { BusinessRepository } from './business-repository';
 import type { BusinessOutbox } from './business-repository-impl';
@@ -13,10 +15,12 @@ export function createLazyBusinessRepository(
   restClient: RestApiClient,
   store: KeyValueStore,
   outbox: BusinessOutbox,
+  keptStatuses: KeptList<ApiBusinessStatuses> | null = null,
 ): BusinessRepository {
   const load = retryingImport(
     () => import('./business-repository-impl'),
-    ({ BusinessRepositoryImpl }) => new BusinessRepositoryImpl(restClient, store, outbox),
+    ({ BusinessRepositoryImpl }) =>
+      new BusinessRepositoryImpl(restClient, store, outbox, keptStatuses),
   );
   return new (class extends BusinessRepository {
     checkoutEntities: BusinessRepository['checkoutEntities'] = async (number) =>

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { ListTabView } from '@/common/widget/list-tab/list-tab-view';
+import { useProvided } from '@/core/base/service-registry-context';
 import type { LoadedCacheDataState } from '@/core/cache/cache-data-state';
 import type { ApiGeoobject } from '@/core/network/model/api-geoobject';
+import { GeoobjectRepository } from '@/core/network/repository/geoobject-repository';
 import { useGeoobjectsBloc } from './geoobjects-bloc-context';
 
 export interface DataWidgetProps {
@@ -14,5 +16,12 @@ export interface DataWidgetProps {
  * After a failed reload the objects the holder returns to are shown again at once.
  */
 export const _DataWidget = function DataWidget({ builder }: DataWidgetProps) {
-  return <ListTabView bloc={useGeoobjectsBloc()} builder={builder} keepsFailure={false} />;
+  return (
+    <ListTabView
+      bloc={useGeoobjectsBloc()}
+      kept={useProvided(GeoobjectRepository).kept}
+      builder={builder}
+      keepsFailure={false}
+    />
+  );
 };

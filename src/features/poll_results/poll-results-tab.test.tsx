@@ -1,12 +1,16 @@
 // A device at UTC+6, where the sample results fall on 6 and 5 June.
 process.env.TZ = 'Etc/GMT-6';
 
+import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
 import { Exception } from '@/core/base/exceptions';
 import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
 import { ApiPollResult } from '@/core/network/model/api-poll-result';
 import { ApiResponseOld } from '@/core/network/model/api-response-old';
+import { outboxEntry } from '@/core/outbox/outbox-entry.test-helper';
+import { OutboxService } from '@/core/outbox/outbox-service';
 import { testRestClient } from '@/test/test-rest-client';
 import { renderResultsTab, resultLike } from './poll-results-tab.test-helper';
 
@@ -133,6 +137,37 @@ describe('PollResultsTab', () => {
     fireEvent.scroll(scroller);
     expect(await screen.findByText('Результат 1000')).toBeInTheDocument();
     expect(screen.queryByText('Результат 1')).not.toBeInTheDocument();
+  });
+});
+
+describe('PollResultsTab of an interviewer who sent nothing yet', () => {
+  /** An outbox of "ann" holding `waiting` writes that the server never gets. */
+  async function outboxHolding(waiting: number): Promise<OutboxService> {
+    globalThis.indexedDB = new IDBFactory();
+    const outbox = new OutboxService({
+      sender: { send: () => Promise.resolve({ delivered: false, status: null, reason: 'none' }) },
+      handoverWaitMs: 0,
+      delivery: { exclusive: (work) => work(), network: new EventTarget() },
+    });
+    outbox.open('ann');
+    for (let i = 0; i < waiting; i++) await outbox.hand(outboxEntry(`{"n":${i}}`));
+    return outbox;
+  }
+
+  it.each([
+    ['ru', 0, 'Вы ещё ничего не отправили'],
+    ['kk', 0, 'Сіз әлі ештеңе жібермедіңіз'],
+    ['ru', 1, null],
+  ] as const)('in %s with %i writes waiting says so: %s', async (language, waiting, text) => {
+    const outbox = await outboxHolding(waiting);
+    renderResultsTab(resultsClient([]), language, outbox);
+    const scroller = () => screen.getByTestId('poll-results-scroller');
+    await waitFor(() => {
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      expect(scroller().textContent).toBe(text ?? '');
+    });
+    expect(screen.queryAllByRole('region')).toHaveLength(waiting);
+    expect(within(scroller()).queryAllByRole('listitem')).toEqual([]);
   });
 });
 

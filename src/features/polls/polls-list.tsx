@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { Space } from '@/common/styled/space';
 import { ListTabView } from '@/common/widget/list-tab/list-tab-view';
+import { useProvided } from '@/core/base/service-registry-context';
+import { PollsRepository } from '@/core/network/repository/polls-repository';
 import { PollByIdListTile } from './poll-by-id-list-tile';
 import { PollShortcutButtons } from './poll-shortcut-buttons';
 import { usePollsBloc } from './polls-bloc-context';
@@ -11,6 +13,7 @@ export const _PollsList = function PollsList() {
   return (
     <ListTabView
       bloc={usePollsBloc()}
+      kept={useProvided(PollsRepository).kept}
       pullToRefresh
       builder={({ data }) => (
         <List disablePadding>

@@ -9,9 +9,7 @@ export abstract class GeoobjectRepository extends BaseCacheRepository<ApiGeoobje
  * still shows what the user was looking at.
  */
 export class GeoobjectsRepositoryImpl extends GeoobjectRepository {
-  async fetchData(): Promise<readonly ApiGeoobject[]> {
-    const { results } = await this.restClient.apiGeoobjects();
-    this.cacheElements(results);
-    return results;
+  fetchData(): Promise<readonly ApiGeoobject[]> {
+    return this.fetchKeeping(async () => (await this.restClient.apiGeoobjects()).results);
   }
 }

@@ -5,9 +5,7 @@ import type { ApiPollResult } from '@/core/network/model/api-poll-result';
 export abstract class PollResultsRepository extends BaseCacheRepository<ApiPollResult> {}
 
 export class PollResultsRepositoryImpl extends PollResultsRepository {
-  async fetchData(): Promise<readonly ApiPollResult[]> {
-    const { results } = await this.restClient.apiPollsResults();
-    this.cacheElements(results);
-    return results;
+  fetchData(): Promise<readonly ApiPollResult[]> {
+    return this.fetchKeeping(async () => (await this.restClient.apiPollsResults()).results);
   }
 }

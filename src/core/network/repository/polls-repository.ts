@@ -5,9 +5,7 @@ import type { ApiPoll } from '@/core/network/model/api-poll';
 export abstract class PollsRepository extends BaseCacheRepository<ApiPoll> {}
 
 export class PollsRepositoryImpl extends PollsRepository {
-  async fetchData(): Promise<readonly ApiPoll[]> {
-    const { results } = await this.restClient.apiPolls();
-    this.cacheElements(results);
-    return results;
+  fetchData(): Promise<readonly ApiPoll[]> {
+    return this.fetchKeeping(async () => (await this.restClient.apiPolls()).results);
   }
 }
