@@ -311,6 +311,8 @@ export const translationsKk = {
     flag: {
       poor_position: 'нашар дәлдік',
       far_from_object: 'нысаннан алыс',
+      number_not_found: 'ЖСН/БСН табылмады',
+      same_number_same_interviewer: 'осы интервьюердің басқа сауалнамасында дәл сол ЖСН/БСН',
       same_number_other_interviewer: 'басқа интервьюерде дәл сол ЖСН/БСН',
       close_to_other_interviewer: 'басқа интервьюердің нәтижесіне жақын',
       too_fast: 'тым жылдам',

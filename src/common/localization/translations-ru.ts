@@ -379,6 +379,8 @@ export const translationsRu = {
     flag: {
       poor_position: 'плохая точность',
       far_from_object: 'далеко от объекта',
+      number_not_found: 'ИИН/БИН не найден',
+      same_number_same_interviewer: 'тот же ИИН/БИН в другой анкете этого интервьюера',
       same_number_other_interviewer: 'тот же ИИН/БИН у другого интервьюера',
       close_to_other_interviewer: 'рядом с результатом другого интервьюера',
       too_fast: 'слишком быстро',

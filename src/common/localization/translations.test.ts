@@ -52,6 +52,12 @@ const usedKeys: [TranslationKey, string, string][] = [
   ['review.flag_filter', 'Признак', 'Белгі'],
   ['review.flag.poor_position', 'плохая точность', 'нашар дәлдік'],
   ['review.flag.far_from_object', 'далеко от объекта', 'нысаннан алыс'],
+  ['review.flag.number_not_found', 'ИИН/БИН не найден', 'ЖСН/БСН табылмады'],
+  [
+    'review.flag.same_number_same_interviewer',
+    'тот же ИИН/БИН в другой анкете этого интервьюера',
+    'осы интервьюердің басқа сауалнамасында дәл сол ЖСН/БСН',
+  ],
   [
     'review.flag.same_number_other_interviewer',
     'тот же ИИН/БИН у другого интервьюера',
@@ -391,9 +397,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 318 Russian and 259 Kazakh keys, 257 of them shared', () => {
+  it('have 320 Russian and 261 Kazakh keys, 259 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([318, 259, 257]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([320, 261, 259]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {
