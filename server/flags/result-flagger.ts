@@ -13,13 +13,7 @@ import {
   type Nearby,
   type Neighbours,
 } from './flag-queries';
-import {
-  arrivedUnchecked,
-  flagsOf,
-  isClosePair,
-  meanPosition,
-  normalisedName,
-} from './flag-rules';
+import { arrivedUnchecked, flagsOf, isClosePair, meanPosition, normalisedName } from './flag-rules';
 
 // Geoobjects and entities change seldom and every result sent compares its name with them.
 const objectsKeptMs = 5_000;
