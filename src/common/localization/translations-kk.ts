@@ -133,6 +133,7 @@ export const translationsKk = {
     should_pick_requirement: 'Қажеттілікті таңдау керек',
     should_input_iin_bin: 'ЖСН/БСН енгізу қажет',
     should_check_iin_bin: 'ЖСН/БСН тексеру қажет',
+    iin_bin_unchecked_offline: 'Байланыс жоқ: нөмірді сервер тексереді',
     will_take_time: 'Бұл біраз уақыт алуы мүмкін',
     will_take_long_time: 'Бұл ұзақ уақыт алуы мүмкін',
   },

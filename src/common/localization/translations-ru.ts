@@ -131,6 +131,7 @@ export const translationsRu = {
     should_pick_requirement: 'Необходимо выбрать потребность',
     should_input_iin_bin: 'Необходимо ввести ИИН/БИН',
     should_check_iin_bin: 'Необходимо проверить ИИН/БИН',
+    iin_bin_unchecked_offline: 'Нет связи: номер будет проверен сервером',
     send_business_after_photo: 'Данные о предприятии будут отправлены после загрузки фотографий',
     error_when_photo_sends: 'Ошибка при отправке фотографий',
     business_sends_successful: 'Данные о предприятии успешно отправлены',

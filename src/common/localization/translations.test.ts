@@ -52,6 +52,11 @@ const usedKeys: [TranslationKey, string, string][] = [
   ['review.flag_filter', 'Признак', 'Белгі'],
   ['review.flag.poor_position', 'плохая точность', 'нашар дәлдік'],
   ['review.flag.far_from_object', 'далеко от объекта', 'нысаннан алыс'],
+  [
+    'messages.iin_bin_unchecked_offline',
+    'Нет связи: номер будет проверен сервером',
+    'Байланыс жоқ: нөмірді сервер тексереді',
+  ],
   ['review.flag.number_not_found', 'ИИН/БИН не найден', 'ЖСН/БСН табылмады'],
   [
     'review.flag.same_number_same_interviewer',
@@ -397,9 +402,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 320 Russian and 261 Kazakh keys, 259 of them shared', () => {
+  it('have 321 Russian and 262 Kazakh keys, 260 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([320, 261, 259]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([321, 262, 260]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {
