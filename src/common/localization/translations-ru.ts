@@ -65,6 +65,9 @@ export const translationsRu = {
   },
   outbox: {
     business_kept: 'Нет связи: бизнес сохранён на телефоне и будет отправлен',
+    business_awaits_check:
+      'Нет связи: бизнес сохранён на телефоне и будет отправлен после проверки ИИН/БИН',
+    awaiting_check: 'Ожидает проверки ИИН/БИН',
     kept: 'Нет связи: результат сохранён на телефоне и будет отправлен',
     refused: 'Сервер не принял отправку: {{reason}}',
     waiting: 'Ожидает отправки',
@@ -177,6 +180,7 @@ export const translationsRu = {
     },
   },
   business: {
+    check_unanswered: 'Нет связи: ИИН/БИН будет проверен перед отправкой',
     fields: {
       display_name: 'Вывеска',
       business_name: 'Наименование предприятия',

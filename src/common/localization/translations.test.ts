@@ -52,6 +52,17 @@ const usedKeys: [TranslationKey, string, string][] = [
   ['review.flag_filter', 'Признак', 'Белгі'],
   ['review.flag.poor_position', 'плохая точность', 'нашар дәлдік'],
   ['review.flag.far_from_object', 'далеко от объекта', 'нысаннан алыс'],
+  ['outbox.awaiting_check', 'Ожидает проверки ИИН/БИН', 'ЖСН/БСН тексерілуін күтуде'],
+  [
+    'outbox.business_awaits_check',
+    'Нет связи: бизнес сохранён на телефоне и будет отправлен после проверки ИИН/БИН',
+    'Байланыс жоқ: бизнес телефонда сақталды және ЖСН/БСН тексерілгеннен кейін жіберіледі',
+  ],
+  [
+    'business.check_unanswered',
+    'Нет связи: ИИН/БИН будет проверен перед отправкой',
+    'Байланыс жоқ: ЖСН/БСН жіберер алдында тексеріледі',
+  ],
   [
     'messages.iin_bin_unchecked_offline',
     'Нет связи: номер будет проверен сервером',
@@ -402,9 +413,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 321 Russian and 262 Kazakh keys, 260 of them shared', () => {
+  it('have 324 Russian and 265 Kazakh keys, 263 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([321, 262, 260]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([324, 265, 263]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {
