@@ -9,10 +9,11 @@ import { draftHolds, textbox } from './survey-steps';
 // rows of its interviewer without another test's. The pages and requests of the test go to it.
 // Playwright's fixture callback is named `use`; it is not a React hook.
 /* eslint-disable react-hooks/rules-of-hooks */
-export const test = base.extend<{ server: OwnServer }>({
-  // eslint-disable-next-line no-empty-pattern
-  server: async ({}, use) => {
-    const server = await OwnServer.start();
+export const test = base.extend<{ server: OwnServer; withSupervisor: boolean }>({
+  // Whether the server has a supervisor too, for a test that looks at the review console.
+  withSupervisor: [false, { option: true }],
+  server: async ({ withSupervisor }, use) => {
+    const server = await OwnServer.start({ withSupervisor });
     try {
       await use(server);
     } finally {
