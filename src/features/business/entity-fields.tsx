@@ -28,8 +28,8 @@ const snackBarMs = 4000;
 
 /**
  * The legal entity section: the IIN/BIN field, what the last check found (or that it got no
- * answer) and the check button. Editing the number tells the state holder, so a check holds only for the number
- * it was made for.
+ * answer) and the check button. Editing the number tells the state holder, so a check holds
+ * only for the number it was made for.
  */
 export function EntityFields({ identificationNumber }: EntityFieldsProps) {
   const t = useTranslate();

@@ -24,8 +24,8 @@ const duplicateText = "Анкета с данным ИИН/БИН'ом суще�
  * whether a result of the survey has it already, and hands what it found to the survey
  * session (which fills the name questions), telling each finding in the alert, one message
  * after another. A check that gets no answer says so and changes nothing: the number is sent
- * unchecked, and the server checks it. `checking` is true from the start of a check until its last message is
- * closed; a check asked for meanwhile is refused.
+ * unchecked, and the server checks it. `checking` is true from the start of a check until its
+ * last message is closed; a check asked for meanwhile is refused.
  */
 export function useInnBinCheck(controller: TextEditingController) {
   const t = useTranslate();
