@@ -14,7 +14,10 @@ export type Handover =
   | { readonly outcome: 'delivered'; readonly answer: unknown }
   /** Kept on the device: no network, no answer in time, or the session ended. */
   | { readonly outcome: 'kept' }
-  /** The server refused it, or its check the number; it waits in the outbox for the user. */
+  /**
+   * The server refused it, or the IIN/BIN check it waited for refused its number (`check`); it
+   * waits in the outbox for the user.
+   */
   | { readonly outcome: 'refused'; readonly reason: string; readonly check?: OutboxCheckVerdict };
 
 /** What an {@link OutboxService} is made with. */
