@@ -13,13 +13,16 @@ export const test = base.extend<{
   server: OwnServer;
   copyApp: boolean;
   otherInterviewers: readonly Account[];
+  withSupervisor: boolean;
 }>({
   // A test that replaces the app it is served, as a new build would, sets this.
   copyApp: [false, { option: true }],
   // Interviewers the server holds besides {@link interviewer}.
   otherInterviewers: [[], { option: true }],
-  server: async ({ copyApp, otherInterviewers }, use) => {
-    const server = await OwnServer.start({ copyApp, others: otherInterviewers });
+  // Whether the server has a supervisor too, for a test that looks at the review console.
+  withSupervisor: [false, { option: true }],
+  server: async ({ copyApp, otherInterviewers, withSupervisor }, use) => {
+    const server = await OwnServer.start({ copyApp, others: otherInterviewers, withSupervisor });
     try {
       await use(server);
     } finally {

@@ -21,6 +21,15 @@ export interface Account {
 /** The interviewer every own server is made with. */
 export const interviewer = { login: 'outbox-interviewer', password: 'outbox-secret-9' } as const;
 
+/** The supervisor an own server is made with when asked for. */
+export const supervisor = { login: 'outbox-supervisor', password: 'outbox-review-9' } as const;
+
+/** A business record as the server keeps it: only what the tests read. */
+export interface StoredBusiness {
+  readonly name: string;
+  readonly entities: readonly string[];
+}
+
 /**
  * A server of one test's own, on 127.0.0.1 with its own data folder: a test may kill it, start
  * it again on the same port and folder, or change its database while it is stopped.
@@ -37,18 +46,21 @@ export class OwnServer {
   ) {}
 
   /**
-   * Makes the data folder with {@link interviewer} and the `others` in it and starts the server,
-   * with `settings` beside its folder and port. With `copyApp` it serves a copy of the built app
-   * of its own, which the test may replace as a new build.
+   * Makes the data folder with {@link interviewer} and the `others` in it (and {@link supervisor}
+   * when asked for) and starts the server, with `settings` beside its folder and port. With
+   * `copyApp` it serves a copy of the built app of its own, which the test may replace as a new
+   * build.
    */
   static async start({
     copyApp = false,
     settings = {},
     others = [],
+    withSupervisor = false,
   }: {
     copyApp?: boolean;
     settings?: NodeJS.ProcessEnv;
     others?: readonly Account[];
+    withSupervisor?: boolean;
   } = {}): Promise<OwnServer> {
     const dataDir = mkdtempSync(join(tmpdir(), 'e2e-outbox-'));
     try {
@@ -57,6 +69,9 @@ export class OwnServer {
       const server = new OwnServer(dataDir, await freePort(), served, settings);
       for (const { login, password } of [interviewer, ...others]) {
         addUser(bundle, server.env, login, 'interviewer', password);
+      }
+      if (withSupervisor) {
+        addUser(bundle, server.env, supervisor.login, 'supervisor', supervisor.password);
       }
       await server.startAgain();
       return server;
@@ -102,6 +117,22 @@ export class OwnServer {
     try {
       await database.db.deleteFrom('results').where('poll_id', '=', pollId).execute();
       await database.db.deleteFrom('polls').where('id', '=', pollId).execute();
+    } finally {
+      await database.close();
+    }
+  }
+
+  /** The business records registered on it, oldest first, read while the server is stopped. */
+  async businesses(): Promise<StoredBusiness[]> {
+    if (this.running !== null) throw new Error('stop the server before reading its database');
+    const database = await openDatabase({ dataDir: this.dataDir });
+    try {
+      const rows = await database.db
+        .selectFrom('businesses')
+        .select('body')
+        .orderBy('number')
+        .execute();
+      return rows.map((row) => row.body as StoredBusiness);
     } finally {
       await database.close();
     }

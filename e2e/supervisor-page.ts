@@ -5,15 +5,19 @@ import { signIn } from './session';
 /** The laptop viewport the supervisors' console is used on. */
 export const laptop = { width: 1280, height: 800 };
 
-/** A supervisor signed in, in a browser context of their own, on the console. */
+/**
+ * A supervisor signed in, in a browser context of their own, on the console of the project's
+ * server, or of the server at `baseURL`.
+ */
 export async function supervisorPage(
   browser: Browser,
   testInfo: TestInfo,
   account: { readonly login: string; readonly password: string },
   viewport: { readonly width: number; readonly height: number } = laptop,
+  baseURL: string | undefined = testInfo.project.use.baseURL,
 ): Promise<Page> {
   const context = await browser.newContext({
-    baseURL: testInfo.project.use.baseURL,
+    baseURL,
     viewport,
     locale: 'ru-RU',
     timezoneId: 'Asia/Qyzylorda',

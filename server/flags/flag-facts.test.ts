@@ -102,8 +102,14 @@ describe.each(testDatabaseKinds)('facts and flags over a result’s life, on $na
       const response = await server.request(await server.tokenOf(user), {
         method: id === undefined ? 'POST' : 'PUT',
         url: `/${id === undefined ? apiPaths.results : apiPaths.result(id)}`,
+        // Found by the phones' checks, so that the pair flag is the only one.
         json: bodyOf(
-          fieldRecord({ number, position: { latitude: 41.5, longitude: 74.5 }, sentMs: clock }),
+          fieldRecord({
+            number,
+            passed: true,
+            position: { latitude: 41.5, longitude: 74.5 },
+            sentMs: clock,
+          }),
         ),
       });
       return response.json<{ id: number }>().id;
@@ -119,6 +125,28 @@ describe.each(testDatabaseKinds)('facts and flags over a result’s life, on $na
     ]);
     await send('interviewerB', '200000000002', second);
     expect(await flagsOf()).toEqual([[], []]);
+  });
+
+  it('an unchecked number sent again by its interviewer flags the later result until corrected', async () => {
+    clock += 86_400_000;
+    const send = async (number: string, id?: number) => {
+      const response = await server.request(interviewer, {
+        method: id === undefined ? 'POST' : 'PUT',
+        url: `/${id === undefined ? apiPaths.results : apiPaths.result(id)}`,
+        json: record({ number }),
+      });
+      return response.json<{ id: number }>().id;
+    };
+    const first = await send('300000000001');
+    const second = await send('300000000001');
+    const flagsOf = async () =>
+      Promise.all([first, second].map(async (id) => (await reviewed(id)).facts?.flags));
+    expect(await flagsOf()).toEqual([
+      ['number_not_found'],
+      ['number_not_found', 'same_number_same_interviewer'],
+    ]);
+    await send('300000000002', second);
+    expect(await flagsOf()).toEqual([['number_not_found'], ['number_not_found']]);
   });
 
   it('a result sent without facts has none, and the queue row says so', async () => {

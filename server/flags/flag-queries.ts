@@ -2,7 +2,7 @@ import { sql, type Kysely } from 'kysely';
 import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { ResultFlag } from '@/core/network/model/result-flags';
 import type { Database } from '../database/schema';
-import { pairDistanceM, pairIntervalMs } from './flag-rules';
+import { arrivedUnchecked, pairDistanceM, pairIntervalMs } from './flag-rules';
 
 /** A result as far as its flags go. */
 export interface FlaggedRow {
@@ -13,6 +13,7 @@ export interface FlaggedRow {
   readonly name: string | null;
   readonly identification_value: string | null;
   readonly identification_number: string | null;
+  readonly passed_stat_check: boolean;
   readonly latitude: number | null;
   readonly longitude: number | null;
   readonly location_accuracy: number | null;
@@ -34,6 +35,7 @@ export function flaggedRow(db: Kysely<Database>, id: number): Promise<FlaggedRow
       'name',
       'identification_value',
       'identification_number',
+      'passed_stat_check',
       'latitude',
       'longitude',
       'location_accuracy',
@@ -67,13 +69,18 @@ export interface Nearby extends Partner {
 
 /** What the database holds around an arriving result. */
 export interface Neighbours {
-  /** The name of the entity with the result's IIN/BIN. */
+  /** The name of the entity with the result's IIN/BIN; null when no entity has it. */
   readonly entityName: string | null;
   /**
    * Other interviewers' results of the survey with the result's IIN/BIN: few, as a business is
    * seldom visited by more than two or three.
    */
   readonly sameNumber: readonly Partner[];
+  /**
+   * Whether another result of the survey by the same interviewer has the IIN/BIN; asked only
+   * for a number that arrived unchecked, false otherwise.
+   */
+  readonly sameNumberOwn: boolean;
   /** Other interviewers' results sent within the pair interval, in the place cells around it. */
   readonly nearby: readonly Nearby[];
 }
@@ -106,6 +113,15 @@ export async function neighboursOf(db: Kysely<Database>, row: FlaggedRow): Promi
       .where('identification_value', '=', number ?? '')
       .where('owner_id', side, row.owner_id)
       .where(sql<boolean>`${number !== undefined}`);
+  // The interviewer's own results with the number, which the index reads by their owner.
+  const sameNumberOwn = db
+    .selectFrom('results')
+    .select('id')
+    .where('poll_id', '=', row.poll_id)
+    .where('identification_value', '=', number ?? '')
+    .where('owner_id', '=', row.owner_id)
+    .where('id', '<>', row.id)
+    .where(sql<boolean>`${number !== undefined && arrivedUnchecked(row)}`);
   const near = (side: '<' | '>') =>
     db
       .selectFrom('results')
@@ -127,12 +143,14 @@ export async function neighboursOf(db: Kysely<Database>, row: FlaggedRow): Promi
         .where('identification_number', '=', row.identification_number ?? '')
         .as('entity_name'),
       jsonArrayFrom(sameNumber('<').unionAll(sameNumber('>'))).as('same_number'),
+      eb.exists(sameNumberOwn).as('same_number_own'),
       jsonArrayFrom(near('<').unionAll(near('>'))).as('nearby'),
     ])
     .executeTakeFirstOrThrow();
   return {
     entityName: found.entity_name ?? null,
     sameNumber: found.same_number,
+    sameNumberOwn: Boolean(found.same_number_own),
     nearby: found.nearby.flatMap(({ latitude, longitude, ...rest }) =>
       latitude === null || longitude === null ? [] : [{ ...rest, latitude, longitude }],
     ),

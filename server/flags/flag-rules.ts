@@ -38,9 +38,24 @@ export function meanPosition(geometries: readonly ApiGeometry[]): MapPoint | und
   };
 }
 
+/**
+ * Whether a result carries an IIN/BIN that its phone's check did not pass, so that the server
+ * checks the number itself. A check that got no answer (no network) leaves the record with the
+ * values of no check at all, and `passed_stat_check` false is all that tells it; a check that
+ * found nothing sends the same, and its number is looked at again just as well.
+ */
+export function arrivedUnchecked(row: {
+  readonly identification_number: string | null;
+  readonly passed_stat_check: boolean;
+}): boolean {
+  return !row.passed_stat_check && (row.identification_number ?? '').trim() !== '';
+}
+
 /** What a result was sent with that its own flags are computed from. */
 export interface ArrivingFacts {
   readonly position: MapPoint | undefined;
+  /** It carries an IIN/BIN that no check on the phone passed (see {@link arrivedUnchecked}). */
+  readonly uncheckedNumber: boolean;
   readonly accuracy: number | null;
   readonly ageS: number | null;
   readonly override: string | null;
@@ -52,8 +67,12 @@ export interface Surroundings {
   readonly limits: FlagLimits;
   /** Positions of the geoobjects the result names. */
   readonly namedObjects: readonly MapPoint[];
+  /** An entity has the result's IIN/BIN. */
+  readonly numberKnown: boolean;
   /** Another interviewer sent the same IIN/BIN for the survey. */
   readonly sameNumberElsewhere: boolean;
+  /** The same interviewer sent the same IIN/BIN for the survey in another result. */
+  readonly sameNumberOwn: boolean;
   /** Another interviewer sent a result close by, near in time. */
   readonly closeResultElsewhere: boolean;
 }
@@ -92,6 +111,9 @@ export function flagsOf(facts: ArrivingFacts, around: Surroundings): ResultFlag[
   const flags: ResultFlag[] = [];
   if (isPoorPosition(facts, around.limits.locationThresholdM)) flags.push('poor_position');
   if (isFarFromObject(facts.position, around.namedObjects)) flags.push('far_from_object');
+  // The phone's check would have told the interviewer of these two; unchecked, nobody was told.
+  if (facts.uncheckedNumber && !around.numberKnown) flags.push('number_not_found');
+  if (facts.uncheckedNumber && around.sameNumberOwn) flags.push('same_number_same_interviewer');
   if (around.sameNumberElsewhere) flags.push('same_number_other_interviewer');
   if (around.closeResultElsewhere) flags.push('close_to_other_interviewer');
   if (facts.durationS !== null && facts.durationS < around.limits.minDurationS) {

@@ -13,7 +13,7 @@ import {
   type Nearby,
   type Neighbours,
 } from './flag-queries';
-import { flagsOf, isClosePair, meanPosition, normalisedName } from './flag-rules';
+import { arrivedUnchecked, flagsOf, isClosePair, meanPosition, normalisedName } from './flag-rules';
 
 // Geoobjects and entities change seldom and every result sent compares its name with them.
 const objectsKeptMs = 5_000;
@@ -45,7 +45,9 @@ export class ResultFlagger {
    */
   async flagsFor(row: FlaggedRow): Promise<ResultFlag[]> {
     const entityName = await this.entityName(row.identification_number);
-    return this.assess(row, { entityName, sameNumber: [], nearby: [] }).then((a) => a.flags);
+    return this.assess(row, { entityName, sameNumber: [], sameNumberOwn: false, nearby: [] }).then(
+      (a) => a.flags,
+    );
   }
 
   /**
@@ -99,6 +101,7 @@ export class ResultFlagger {
     const flags = flagsOf(
       {
         position,
+        uncheckedNumber: arrivedUnchecked(row),
         accuracy: row.location_accuracy,
         ageS: row.location_age_s,
         override: row.location_override,
@@ -107,7 +110,9 @@ export class ResultFlagger {
       {
         limits,
         namedObjects,
+        numberKnown: neighbours.entityName !== null,
         sameNumberElsewhere: sameNumber.length > 0,
+        sameNumberOwn: neighbours.sameNumberOwn,
         closeResultElsewhere: close.length > 0,
       },
     );

@@ -87,17 +87,44 @@ const cases: [string, Case][] = [
     {
       before: [b({ number: '100000000001', north: 5000 })],
       sent: { number: '100000000001' },
+      flags: ['number_not_found', 'same_number_other_interviewer'],
+      firstFlags: ['number_not_found', 'same_number_other_interviewer'],
+    },
+  ],
+  [
+    "another interviewer's IIN/BIN, found on both phones",
+    {
+      before: [b({ number: '870101300222', passed: true, north: 5000 })],
+      sent: { number: '870101300222', passed: true },
       flags: ['same_number_other_interviewer'],
       firstFlags: ['same_number_other_interviewer'],
     },
   ],
   [
-    "the same interviewer's IIN/BIN",
+    "the same interviewer's IIN/BIN, unchecked: only the later result",
     {
       before: [{ number: '100000000002', north: 5000 }],
       sent: { number: '100000000002' },
+      flags: ['number_not_found', 'same_number_same_interviewer'],
+      firstFlags: ['number_not_found'],
+    },
+  ],
+  [
+    "the same interviewer's IIN/BIN, found by the phone's check, which told of it",
+    {
+      before: [{ number: '120540000333', passed: true, north: 5000 }],
+      sent: { number: '120540000333', passed: true },
       flags: [],
       firstFlags: [],
+    },
+  ],
+  [
+    "the same interviewer's IIN/BIN unchecked in another survey",
+    {
+      before: [{ poll: 6, number: '100000000005', north: 5000 }],
+      sent: { number: '100000000005' },
+      flags: ['number_not_found'],
+      firstFlags: ['number_not_found'],
     },
   ],
   [
@@ -105,10 +132,20 @@ const cases: [string, Case][] = [
     {
       before: [b({ poll: 6, number: '100000000003', north: 5000 })],
       sent: { number: '100000000003' },
-      flags: [],
-      firstFlags: [],
+      flags: ['number_not_found'],
+      firstFlags: ['number_not_found'],
     },
   ],
+  [
+    'an unchecked number that no entity has',
+    { sent: { number: '100000000006' }, flags: ['number_not_found'] },
+  ],
+  ["an unchecked entity's number", { sent: { number: '120540000333', poll: 6 }, flags: [] }],
+  [
+    'a number the phone found is not looked up again',
+    { sent: { number: '100000000007', passed: true }, flags: [] },
+  ],
+  ['a blank number is no number', { sent: { number: '   ' }, flags: [] }],
   [
     'another interviewer 9 m away, 30 min before',
     {
@@ -149,7 +186,10 @@ const cases: [string, Case][] = [
     'everything at once, listed in order',
     {
       at: 'market',
-      before: [b({ number: '100000000004', north: 300 })],
+      before: [
+        b({ number: '100000000004', north: 300 }),
+        { number: '100000000004', north: 5000, minute: 5 },
+      ],
       sent: {
         name: 'ИП Алатау Маркет',
         number: '100000000004',
@@ -161,11 +201,17 @@ const cases: [string, Case][] = [
       flags: [
         'poor_position',
         'far_from_object',
+        'number_not_found',
         'same_number_other_interviewer',
+        'same_number_same_interviewer',
         'close_to_other_interviewer',
         'too_fast',
       ],
-      firstFlags: ['same_number_other_interviewer', 'close_to_other_interviewer'],
+      firstFlags: [
+        'number_not_found',
+        'same_number_other_interviewer',
+        'close_to_other_interviewer',
+      ],
     },
   ],
 ];

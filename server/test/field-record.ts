@@ -10,6 +10,8 @@ export interface FieldRecordArgs {
   readonly poll?: 3 | 6;
   readonly name?: string;
   readonly number?: string;
+  /** The phone's check found the number; absent, as a record sent with no check says. */
+  readonly passed?: boolean;
   readonly position: MapPoint;
   /** When it is sent, milliseconds since the epoch: the fix time is its age before. */
   readonly sentMs: number;
@@ -33,6 +35,7 @@ export function fieldRecord(args: FieldRecordArgs): ApiPollResultCreate {
     latitude: args.position.latitude,
     longitude: args.position.longitude,
     name: args.name ?? 'Без названия',
+    passedStatCheck: args.passed,
   });
   const { accuracy, ageS = 5, override, durationS } = args;
   return record.withFieldFacts({

@@ -127,6 +127,7 @@ function routeTable(userCubit: UserCubit, started: Promise<void>): RouteObject[]
             childWithExtra(routes.outboxFix, (c) => (
               <PollCreatePage poll={c.poll} correcting={c.item} />
             )),
+            childWithExtra(routes.businessFix, (c) => <BusinessPage correcting={c.item} />),
           ],
         },
         {

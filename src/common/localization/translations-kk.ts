@@ -76,6 +76,9 @@ export const translationsKk = {
   },
   outbox: {
     business_kept: 'Байланыс жоқ: бизнес телефонда сақталды және жіберіледі',
+    business_awaits_check:
+      'Байланыс жоқ: бизнес телефонда сақталды және ЖСН/БСН тексерілгеннен кейін жіберіледі',
+    awaiting_check: 'ЖСН/БСН тексерілуін күтуде',
     kept: 'Байланыс жоқ: нәтиже телефонда сақталды және жіберіледі',
     refused: 'Сервер жіберілгенді қабылдамады: {{reason}}',
     waiting: 'Жіберуді күтуде',
@@ -146,6 +149,7 @@ export const translationsKk = {
     should_pick_requirement: 'Қажеттілікті таңдау керек',
     should_input_iin_bin: 'ЖСН/БСН енгізу қажет',
     should_check_iin_bin: 'ЖСН/БСН тексеру қажет',
+    iin_bin_unchecked_offline: 'Байланыс жоқ: нөмірді сервер тексереді',
     will_take_time: 'Бұл біраз уақыт алуы мүмкін',
     will_take_long_time: 'Бұл ұзақ уақыт алуы мүмкін',
   },
@@ -177,6 +181,7 @@ export const translationsKk = {
     },
   },
   business: {
+    check_unanswered: 'Байланыс жоқ: ЖСН/БСН жіберер алдында тексеріледі',
     tab: 'Бизнес',
     title: 'Бизнесті тіркеу',
     fields: {
@@ -325,6 +330,8 @@ export const translationsKk = {
     flag: {
       poor_position: 'нашар дәлдік',
       far_from_object: 'нысаннан алыс',
+      number_not_found: 'ЖСН/БСН табылмады',
+      same_number_same_interviewer: 'осы интервьюердің басқа сауалнамасында дәл сол ЖСН/БСН',
       same_number_other_interviewer: 'басқа интервьюерде дәл сол ЖСН/БСН',
       close_to_other_interviewer: 'басқа интервьюердің нәтижесіне жақын',
       too_fast: 'тым жылдам',

@@ -74,6 +74,9 @@ export const translationsRu = {
   },
   outbox: {
     business_kept: 'Нет связи: бизнес сохранён на телефоне и будет отправлен',
+    business_awaits_check:
+      'Нет связи: бизнес сохранён на телефоне и будет отправлен после проверки ИИН/БИН',
+    awaiting_check: 'Ожидает проверки ИИН/БИН',
     kept: 'Нет связи: результат сохранён на телефоне и будет отправлен',
     refused: 'Сервер не принял отправку: {{reason}}',
     waiting: 'Ожидает отправки',
@@ -144,6 +147,7 @@ export const translationsRu = {
     should_pick_requirement: 'Необходимо выбрать потребность',
     should_input_iin_bin: 'Необходимо ввести ИИН/БИН',
     should_check_iin_bin: 'Необходимо проверить ИИН/БИН',
+    iin_bin_unchecked_offline: 'Нет связи: номер будет проверен сервером',
     send_business_after_photo: 'Данные о предприятии будут отправлены после загрузки фотографий',
     error_when_photo_sends: 'Ошибка при отправке фотографий',
     business_sends_successful: 'Данные о предприятии успешно отправлены',
@@ -189,6 +193,7 @@ export const translationsRu = {
     },
   },
   business: {
+    check_unanswered: 'Нет связи: ИИН/БИН будет проверен перед отправкой',
     fields: {
       display_name: 'Вывеска',
       business_name: 'Наименование предприятия',
@@ -393,6 +398,8 @@ export const translationsRu = {
     flag: {
       poor_position: 'плохая точность',
       far_from_object: 'далеко от объекта',
+      number_not_found: 'ИИН/БИН не найден',
+      same_number_same_interviewer: 'тот же ИИН/БИН в другой анкете этого интервьюера',
       same_number_other_interviewer: 'тот же ИИН/БИН у другого интервьюера',
       close_to_other_interviewer: 'рядом с результатом другого интервьюера',
       too_fast: 'слишком быстро',

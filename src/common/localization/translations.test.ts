@@ -52,6 +52,28 @@ const usedKeys: [TranslationKey, string, string][] = [
   ['review.flag_filter', 'Признак', 'Белгі'],
   ['review.flag.poor_position', 'плохая точность', 'нашар дәлдік'],
   ['review.flag.far_from_object', 'далеко от объекта', 'нысаннан алыс'],
+  ['outbox.awaiting_check', 'Ожидает проверки ИИН/БИН', 'ЖСН/БСН тексерілуін күтуде'],
+  [
+    'outbox.business_awaits_check',
+    'Нет связи: бизнес сохранён на телефоне и будет отправлен после проверки ИИН/БИН',
+    'Байланыс жоқ: бизнес телефонда сақталды және ЖСН/БСН тексерілгеннен кейін жіберіледі',
+  ],
+  [
+    'business.check_unanswered',
+    'Нет связи: ИИН/БИН будет проверен перед отправкой',
+    'Байланыс жоқ: ЖСН/БСН жіберер алдында тексеріледі',
+  ],
+  [
+    'messages.iin_bin_unchecked_offline',
+    'Нет связи: номер будет проверен сервером',
+    'Байланыс жоқ: нөмірді сервер тексереді',
+  ],
+  ['review.flag.number_not_found', 'ИИН/БИН не найден', 'ЖСН/БСН табылмады'],
+  [
+    'review.flag.same_number_same_interviewer',
+    'тот же ИИН/БИН в другой анкете этого интервьюера',
+    'осы интервьюердің басқа сауалнамасында дәл сол ЖСН/БСН',
+  ],
   [
     'review.flag.same_number_other_interviewer',
     'тот же ИИН/БИН у другого интервьюера',
@@ -411,9 +433,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 326 Russian and 267 Kazakh keys, 265 of them shared', () => {
+  it('have 332 Russian and 273 Kazakh keys, 271 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([326, 267, 265]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([332, 273, 271]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

@@ -1,7 +1,7 @@
 import type { StateStreamable } from '@/core/bloc';
 import type { KeptList } from '@/core/kept/kept-list';
 import { KeptTime } from '@/core/kept/kept-time';
-import { isNetworkFailure } from '@/core/network/network-failure';
+import { isNoResponse } from '@/core/network/is-no-response';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import { BaseRepository } from './base-repository';
 
@@ -77,7 +77,7 @@ export abstract class BaseCacheRepository<T> extends BaseRepository implements I
       this.keptTime.set(null);
       return results;
     } catch (error) {
-      if (this.keptList?.isOpen && ours() && isNetworkFailure(error)) {
+      if (this.keptList?.isOpen && ours() && isNoResponse(error)) {
         await this.standIn(this.keptList, ours);
       }
       throw error;

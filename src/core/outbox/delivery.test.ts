@@ -4,23 +4,43 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Delivery } from './delivery';
 import { Outbox } from './outbox';
 import type { OutboxItem } from './outbox-item';
-import type { OutboxSender, SendOutcome } from './outbox-sender';
+import type { CheckOutcome, OutboxSender, SendOutcome } from './outbox-sender';
 
 const offline: SendOutcome = { delivered: false, status: null, reason: 'connectionError' };
 const taken = (item: OutboxItem): SendOutcome => ({ delivered: true, answer: `row ${item.body}` });
 
-/** A server that answers each attempt as `answer` says and records every attempt. */
-function fakeServer(answer: (item: OutboxItem, attempt: number) => SendOutcome) {
-  const attempts: { readonly key: string; readonly at: number; readonly outcome: SendOutcome }[] =
-    [];
+const noCheck = (): CheckOutcome => {
+  throw new Error('no check was expected');
+};
+
+/**
+ * A server that answers each attempt as `answer` says, and each IIN/BIN check as `check` says,
+ * and records every attempt (with the body sent) and every check.
+ */
+function fakeServer(
+  answer: (item: OutboxItem, attempt: number) => SendOutcome,
+  check: (item: OutboxItem, attempt: number) => CheckOutcome = noCheck,
+) {
+  const attempts: {
+    readonly key: string;
+    readonly body: string;
+    readonly at: number;
+    readonly outcome: SendOutcome;
+  }[] = [];
+  const checks: string[] = [];
   const sender: OutboxSender = {
     send(item) {
       const outcome = answer(item, attempts.filter((a) => a.key === item.idempotencyKey).length);
-      attempts.push({ key: item.idempotencyKey, at: Date.now(), outcome });
+      attempts.push({ key: item.idempotencyKey, body: item.body, at: Date.now(), outcome });
+      return Promise.resolve(outcome);
+    },
+    check(item) {
+      const outcome = check(item, checks.filter((key) => key === item.idempotencyKey).length);
+      checks.push(item.idempotencyKey);
       return Promise.resolve(outcome);
     },
   };
-  return { sender, attempts };
+  return { sender, attempts, checks };
 }
 
 async function outboxWith(count: number): Promise<Outbox> {
@@ -218,6 +238,7 @@ describe('Delivery', () => {
         if (sends.length > 1) return Promise.resolve(taken(item));
         return new Promise((resolve) => (answerFirst = resolve));
       },
+      check: () => Promise.resolve(noCheck()),
     };
     const { delivery, network } = deliveryOf(outbox, sender);
 
@@ -269,5 +290,129 @@ describe('Delivery', () => {
 
     expect(attempts.map((a) => a.key)).toEqual(['key-1']);
     expect(await outbox.count()).toBe(0);
+  });
+});
+
+describe('Delivery of a business that waits for its IIN/BIN check', () => {
+  const linked = '{"entities":["entity-1"]}';
+  const passed: CheckOutcome = { passed: true, body: linked };
+  const notFound: CheckOutcome = {
+    delivered: false,
+    status: 404,
+    reason: 'IIN/BIN not found',
+    check: 'not-found',
+  };
+
+  /** A business kept while its check got no answer, then a survey result behind it. */
+  async function businessFirst(): Promise<Outbox> {
+    const outbox = new Outbox('ann');
+    await outbox.add({
+      kind: 'business-send',
+      pollType: null,
+      targetId: null,
+      body: '{"entities":[]}',
+      idempotencyKey: 'key-business',
+      title: 'Кафе',
+      pendingCheck: '990740000001',
+    });
+    await outbox.add({
+      kind: 'result-create',
+      pollType: 'tourismPoll',
+      targetId: null,
+      body: 'result',
+      idempotencyKey: 'key-result',
+      title: 'survey',
+    });
+    return outbox;
+  }
+
+  it.each<{
+    name: string;
+    /** How the first check ends; every later one passes. */
+    first: CheckOutcome;
+    /** How the first send of the checked business ends; every later one is taken. */
+    firstSend?: SendOutcome;
+    /** The bodies sent under the business's key, in order. */
+    sent: readonly string[];
+    checks: number;
+    /** The business as it stands after the first try, when it is still kept. */
+    kept: Partial<OutboxItem> | null;
+    /** Whether the survey behind it went in that same try. */
+    nextWent: boolean;
+  }>([
+    {
+      name: 'passed: sent once, linked',
+      first: passed,
+      sent: [linked],
+      checks: 1,
+      kept: null,
+      nextWent: true,
+    },
+    {
+      name: 'passed, then the send gets no answer: sent again as linked, not checked again',
+      first: passed,
+      firstSend: offline,
+      sent: [linked, linked],
+      checks: 1,
+      kept: { state: 'waiting', body: linked, pendingCheck: null },
+      nextWent: false,
+    },
+    {
+      name: "not found: set aside with the check's verdict, and the next goes",
+      first: notFound,
+      sent: [],
+      checks: 1,
+      kept: {
+        state: 'needs-attention',
+        pendingCheck: '990740000001',
+        lastError: { status: 404, reason: 'IIN/BIN not found', check: 'not-found' },
+      },
+      nextWent: true,
+    },
+    {
+      name: 'still offline: waits for its check, and the next waits behind it',
+      first: { delivered: false, status: null, reason: 'connectionError' },
+      sent: [linked],
+      checks: 2,
+      kept: {
+        state: 'waiting',
+        pendingCheck: '990740000001',
+        lastError: { status: null, reason: 'connectionError' },
+      },
+      nextWent: false,
+    },
+    {
+      name: 'a refused sign-in at the check: waits for the sign-in',
+      first: { delivered: false, status: 401, reason: 'Invalid token.' },
+      sent: [],
+      checks: 1,
+      kept: {
+        state: 'waiting',
+        pendingCheck: '990740000001',
+        lastError: { status: 401, reason: 'Invalid token.' },
+      },
+      nextWent: false,
+    },
+  ])('$name', async ({ first, firstSend, sent, checks, kept, nextWent }) => {
+    const outbox = await businessFirst();
+    const server = fakeServer(
+      (item, attempt) => (attempt === 0 && firstSend !== undefined ? firstSend : taken(item)),
+      (_, attempt) => (attempt === 0 ? first : passed),
+    );
+    const { delivery, delivered } = deliveryOf(outbox, server.sender);
+
+    delivery.start();
+    await delivery.idle();
+    const [business] = await outbox.list();
+    expect(business?.idempotencyKey === 'key-business' ? business : null).toEqual(
+      kept === null ? null : expect.objectContaining(kept),
+    );
+    expect(delivered.includes('result:row result')).toBe(nextWent);
+
+    // Once a minute has passed, whatever can go has gone; a refused sign-in still waits.
+    await wait(delivery, 60_000);
+    const business_sent = server.attempts.filter((a) => a.key === 'key-business');
+    expect(business_sent.map((a) => a.body)).toEqual(sent);
+    expect(server.checks).toHaveLength(checks);
   });
 });

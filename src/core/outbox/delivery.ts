@@ -3,7 +3,7 @@ import { l } from '@/core/logger/logger';
 import { failureVerdict } from './failure-verdict';
 import type { Outbox } from './outbox';
 import type { OutboxFailure, OutboxItem } from './outbox-item';
-import type { OutboxSender } from './outbox-sender';
+import type { OutboxSender, SendOutcome } from './outbox-sender';
 import { retryDelayMs } from './retry-delay';
 
 /** The timer functions a {@link Delivery} waits with; the global ones unless given. */
@@ -14,7 +14,7 @@ export interface DeliveryTimers {
 
 /** What a {@link Delivery} is made with. */
 export interface DeliveryOptions {
-  readonly outbox: Pick<Outbox, 'list' | 'mark' | 'remove'>;
+  readonly outbox: Pick<Outbox, 'list' | 'mark' | 'checked' | 'remove'>;
   readonly sender: OutboxSender;
   /** Told of each item the server took, with its answer, once the item has left the outbox. */
   readonly onDelivered?: (item: OutboxItem, answer: unknown) => void;
@@ -39,7 +39,9 @@ const globalTimers: DeliveryTimers = {
  * Sends the outbox's items to the server one at a time, oldest first, each until the server
  * takes it: a failure without an answer or a server fault waits 1 s, then twice as long each
  * time up to 5 minutes, and never gives up; a refused sign-in stops everything until
- * {@link signedIn}; a refusal of the item sets it aside and goes on with the next. It tries at
+ * {@link signedIn}; a refusal of the item sets it aside and goes on with the next. An item that
+ * waits for its IIN/BIN check is checked first, as a send is tried: passed, it is sent at once
+ * and from then on as the check linked it; a number the check refuses sets it aside. It tries at
  * {@link start}, when the network comes back, when the page becomes visible, at the end of a
  * wait, and on {@link kick}.
  */
@@ -150,18 +152,21 @@ export class Delivery {
 
   /** One attempt at `item`; whether to go on with the next item. */
   private async deliver(item: OutboxItem): Promise<boolean> {
-    const { outbox, sender } = this.options;
+    const { outbox } = this.options;
     try {
       await outbox.mark(item.id, { state: 'sending', attempts: item.attempts + 1 });
-      const outcome = await sender.send(item);
+      const outcome = await this.attempt(item);
       if (outcome.delivered) {
         await outbox.remove(item.id);
         this.failures = 0;
         this.options.onDelivered?.(item, outcome.answer);
         return true;
       }
-      const lastError: OutboxFailure = { status: outcome.status, reason: outcome.reason };
-      switch (outcome.unsendable === true ? 'set-aside' : failureVerdict(outcome.status)) {
+      const { status, reason, check } = outcome;
+      const lastError: OutboxFailure =
+        check === undefined ? { status, reason } : { status, reason, check };
+      // A number the check refused comes as a 404, which sets the item aside like any refusal.
+      switch (outcome.unsendable === true ? 'set-aside' : failureVerdict(status)) {
         case 'set-aside':
           await outbox.mark(item.id, { state: 'needs-attention', lastError });
           return true;
@@ -178,6 +183,17 @@ export class Delivery {
       this.retryLater(error);
       return false;
     }
+  }
+
+  /** Sends `item`, after its IIN/BIN check when it waits for one. */
+  private async attempt(item: OutboxItem): Promise<SendOutcome> {
+    const { outbox, sender } = this.options;
+    if (!item.pendingCheck) return sender.send(item);
+    const checked = await sender.check(item);
+    if (checked.passed !== true) return checked;
+    // Kept before it is sent, so that every later attempt sends this very record under its key.
+    await outbox.checked(item.id, checked.body);
+    return sender.send({ ...item, body: checked.body, pendingCheck: null });
   }
 
   private retryLater(storageError: unknown): void {

@@ -1,7 +1,8 @@
 import { failureKind } from '@/core/base/exceptions';
 import { retryingImport } from '@/core/base/retrying-import';
 import type { RestApiClient } from '@/core/network/rest-api-client';
-import type { OutboxSender } from './outbox-sender';
+import type { OutboxItem } from './outbox-item';
+import type { OutboxSender, SendFailure } from './outbox-sender';
 
 /**
  * The REST sender, loaded with the records' readers on its first send rather than with the
@@ -12,13 +13,17 @@ export function lazyOutboxSender(client: RestApiClient): OutboxSender {
     () => import('./rest-outbox-sender'),
     ({ RestOutboxSender }) => new RestOutboxSender(client),
   );
-  return {
-    send: async (item) => {
+  const loaded =
+    <A, R>(act: (sender: OutboxSender, arg: A) => Promise<R>) =>
+    async (arg: A): Promise<R | SendFailure> => {
       try {
-        return await (await load()).send(item);
+        return await act(await load(), arg);
       } catch (error) {
         return { delivered: false, status: null, reason: failureKind(error) };
       }
-    },
+    };
+  return {
+    send: loaded((sender, item: OutboxItem) => sender.send(item)),
+    check: loaded((sender, item: OutboxItem) => sender.check(item)),
   };
 }

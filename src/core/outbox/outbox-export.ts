@@ -28,6 +28,8 @@ export function outboxExportText(login: string, items: readonly OutboxItem[], no
         pollType: item.pollType,
         targetId: item.targetId,
         record: recordOf(item.body),
+        // The number a business waits to have checked is no part of its record.
+        ...(item.pendingCheck ? { pendingCheck: item.pendingCheck } : {}),
       })),
     },
     null,

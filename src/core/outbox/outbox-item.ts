@@ -9,10 +9,15 @@ export type OutboxKind = 'result-create' | 'result-edit' | 'business-send';
  */
 export type OutboxState = 'waiting' | 'sending' | 'needs-attention';
 
+/** What an IIN/BIN check that set its item aside found; each screen tells it in its words. */
+export type OutboxCheckVerdict = 'not-found';
+
 /** Why the last attempt failed: the server's status (null when no answer came) and reason. */
 export interface OutboxFailure {
   readonly status: number | null;
   readonly reason: string;
+  /** Set when the item's IIN/BIN check refused its number, rather than the server its write. */
+  readonly check?: OutboxCheckVerdict | undefined;
 }
 
 /** A write to be kept until the server has it. It holds the record only: no token, no password. */
@@ -28,6 +33,12 @@ export interface NewOutboxItem {
   readonly idempotencyKey: string;
   /** What the list names it by: the survey's or the business's name. */
   readonly title: string;
+  /**
+   * The IIN/BIN whose check must pass before the write is sent: a business registered while
+   * the check got no answer, whose record links the entity found once it passes. Absent (as
+   * in the items kept before there were such) or null for every other write.
+   */
+  readonly pendingCheck?: string | null | undefined;
 }
 
 /** A write kept in the outbox. */

@@ -4,19 +4,34 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Outbox } from './outbox';
 import { outboxEntry } from './outbox-entry.test-helper';
 import type { OutboxItem } from './outbox-item';
-import type { OutboxSender, SendOutcome } from './outbox-sender';
+import type { CheckOutcome, OutboxSender, SendOutcome } from './outbox-sender';
 import { OutboxService } from './outbox-service';
 
 const entry = (body: string) => outboxEntry(body);
 
-/** A server whose answer to each attempt `answer` decides; its attempts are recorded. */
-function serverAnswering(answer: (item: OutboxItem) => SendOutcome | Promise<SendOutcome>) {
+// No IIN/BIN found: how a check refuses the number a business waits with.
+const notFound: CheckOutcome = {
+  delivered: false,
+  status: 404,
+  reason: 'IIN/BIN not found',
+  check: 'not-found',
+};
+
+/**
+ * A server whose answer to each attempt `answer` decides, and to each IIN/BIN check `check`;
+ * its attempts are recorded.
+ */
+function serverAnswering(
+  answer: (item: OutboxItem) => SendOutcome | Promise<SendOutcome>,
+  check: () => CheckOutcome = () => notFound,
+) {
   const sent: string[] = [];
   const sender: OutboxSender = {
     send: (item) => {
       sent.push(item.body);
       return Promise.resolve(answer(item));
     },
+    check: () => Promise.resolve(check()),
   };
   return { sender, sent };
 }
@@ -56,6 +71,27 @@ describe('OutboxService', () => {
     expect(await service.hand(entry('a'))).toEqual(expected);
     expect(await new Outbox('ann').count()).toBe(left);
   });
+
+  it.each([
+    [
+      'refused by its check',
+      notFound,
+      { outcome: 'refused', reason: 'IIN/BIN not found', check: 'not-found' },
+    ],
+    ['with no answer to its check', { ...offline }, { outcome: 'kept' }],
+  ] as const)(
+    'tells a screen how a business that waits for its check went when %s',
+    async (_, check, expected) => {
+      const { sender, sent } = serverAnswering(taken, () => check);
+      const service = serviceOver(sender);
+      service.open('ann');
+
+      expect(await service.hand({ ...entry('business'), pendingCheck: '990740000001' })).toEqual(
+        expected,
+      );
+      expect(sent).toEqual([]);
+    },
+  );
 
   it('stops waiting after a few seconds, and the write is still delivered after', async () => {
     let answer: (outcome: SendOutcome) => void = () => undefined;

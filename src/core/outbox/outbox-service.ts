@@ -5,7 +5,7 @@ import { l } from '@/core/logger/logger';
 import { requestBackgroundSync } from './background-sync';
 import { Delivery, type DeliveryOptions } from './delivery';
 import { Outbox, outboxDatabaseName } from './outbox';
-import type { NewOutboxItem, OutboxItem, OutboxMark } from './outbox-item';
+import type { NewOutboxItem, OutboxCheckVerdict, OutboxItem, OutboxMark } from './outbox-item';
 import type { OutboxSender } from './outbox-sender';
 import { tabLock } from './tab-lock';
 
@@ -14,8 +14,11 @@ export type Handover =
   | { readonly outcome: 'delivered'; readonly answer: unknown }
   /** Kept on the device: no network, no answer in time, or the session ended. */
   | { readonly outcome: 'kept' }
-  /** The server refused it; it waits in the outbox for the user. */
-  | { readonly outcome: 'refused'; readonly reason: string };
+  /**
+   * The server refused it, or the IIN/BIN check it waited for refused its number (`check`); it
+   * waits in the outbox for the user.
+   */
+  | { readonly outcome: 'refused'; readonly reason: string; readonly check?: OutboxCheckVerdict };
 
 /** What an {@link OutboxService} is made with. */
 export interface OutboxServiceOptions {
@@ -213,15 +216,21 @@ export class OutboxService extends Cubit<OutboxItems> {
       mark: async (id: number, change: OutboxMark) => {
         await outbox.mark(id, change);
         if (change.state === 'needs-attention') {
+          const check = change.lastError?.check;
           this.waiters.get(id)?.settle({
             outcome: 'refused',
             reason: change.lastError?.reason ?? '',
+            ...(check === undefined ? {} : { check }),
           });
         } else if (change.state === 'waiting' && change.lastError) {
           this.waiters.get(id)?.settle({ outcome: 'kept' });
           // The browser may wake the app when the network is back before the next try.
           if (change.lastError.status === null) requestBackgroundSync();
         }
+        await this.changed();
+      },
+      checked: async (id: number, body: string) => {
+        await outbox.checked(id, body);
         await this.changed();
       },
       remove: async (id: number) => {

@@ -21,6 +21,8 @@ function storedItemOf(entry: NewOutboxItem, createdAt: number): StoredItem {
     body: entry.body,
     idempotencyKey: entry.idempotencyKey,
     title: entry.title,
+    // Only a write that waits for its check has it, so every other is kept as it always was.
+    ...(entry.pendingCheck ? { pendingCheck: entry.pendingCheck } : {}),
     createdAt,
     state: 'waiting',
     attempts: 0,
@@ -91,6 +93,19 @@ export class Outbox {
           lastError: change.lastError === undefined ? item.lastError : change.lastError,
         });
       }
+      await tx.done;
+    });
+  }
+
+  /**
+   * Item `id`'s IIN/BIN check passed: from now on it is sent as `body` (its record linked to the
+   * entity found), with no check first. None if it is gone.
+   */
+  checked(id: number, body: string): Promise<void> {
+    return this.run('keep a check', async (db) => {
+      const tx = db.transaction('items', 'readwrite');
+      const item = await tx.store.get(id);
+      if (item !== undefined) await tx.store.put({ ...item, body, pendingCheck: null });
       await tx.done;
     });
   }

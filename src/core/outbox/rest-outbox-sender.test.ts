@@ -1,13 +1,16 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { notFound } from '@/core/network/mock/not-found';
 import { ApiAnswerCreate } from '@/core/network/model/api-answer-create';
 import { ApiBusinessCreate } from '@/core/network/model/api-business-create';
 import { ApiLocation } from '@/core/network/model/api-location';
 import { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
 import { encodeJson } from '@/core/network/model/encode-json';
+import type { RestApiClient } from '@/core/network/rest-api-client';
 import { testRestClient } from '@/test/test-rest-client';
 import type { NewOutboxItem, OutboxItem } from './outbox-item';
+import type { CheckOutcome } from './outbox-sender';
 import { RestOutboxSender } from './rest-outbox-sender';
 
 const result = ApiPollResultCreate.almatyBusinessman({
@@ -95,5 +98,57 @@ describe('RestOutboxSender', () => {
     const outcome = await new RestOutboxSender(testRestClient({})).send(item);
 
     expect(outcome).toMatchObject({ delivered: false, unsendable: true });
+  });
+
+  describe('the IIN/BIN check a business waits for', () => {
+    const waiting = itemOf({
+      kind: 'business-send',
+      pollType: null,
+      targetId: null,
+      body: encodeJson(business),
+      pendingCheck: '990740000001',
+    });
+    const [alatau] = MockApiData.entities();
+
+    it.each<[string, RestApiClient['apiGetEntity'], CheckOutcome]>([
+      [
+        'found: the very record, linked to the entity',
+        () => Promise.resolve(alatau!),
+        {
+          passed: true,
+          body: encodeJson({ ...business.toJson(), entities: ['entity-990740000001'] }),
+        },
+      ],
+      [
+        'no entity has it',
+        () => Promise.reject(notFound('/api/v1/entities/990740000001/')),
+        { delivered: false, status: 404, reason: 'IIN/BIN not found', check: 'not-found' },
+      ],
+      [
+        'no answer',
+        () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)),
+        { delivered: false, status: null, reason: 'connectionError' },
+      ],
+    ])('%s', async (_, apiGetEntity, expected) => {
+      const calls: string[] = [];
+      const client = testRestClient({
+        apiGetEntity: (number) => {
+          calls.push(number);
+          return apiGetEntity(number);
+        },
+      });
+
+      expect(await new RestOutboxSender(client).check(waiting)).toEqual(expected);
+      expect(calls).toEqual(['990740000001']);
+    });
+
+    it.each([
+      ['a body that is not a business', { ...waiting, body: encodeJson(result) }],
+      ['a write that waits for no check', { ...waiting, pendingCheck: null }],
+    ])('reports %s as unsendable without a request', async (_, item) => {
+      const outcome = await new RestOutboxSender(testRestClient({})).check(item);
+
+      expect(outcome).toMatchObject({ delivered: false, unsendable: true });
+    });
   });
 });

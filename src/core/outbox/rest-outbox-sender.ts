@@ -1,11 +1,13 @@
 import { failureKind } from '@/core/base/exceptions';
+import { EntityLookup } from '@/core/network/entity-lookup';
 import { httpFailureKindOf, isHttpFailure } from '@/core/network/http-failure-kind';
 import { ApiBusinessCreate } from '@/core/network/model/api-business-create';
 import { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
+import { encodeJson } from '@/core/network/model/encode-json';
 import { PollType } from '@/core/network/model/poll-type';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import type { OutboxItem } from './outbox-item';
-import type { OutboxSender, SendOutcome } from './outbox-sender';
+import type { CheckOutcome, OutboxSender, SendFailure, SendOutcome } from './outbox-sender';
 
 /** The server's reason in a refusal's body {"detail": …, "field": …}, else its status text. */
 function reasonOf(data: unknown, statusText: string): string {
@@ -17,7 +19,7 @@ function reasonOf(data: unknown, statusText: string): string {
   return statusText;
 }
 
-function failureOf(error: unknown): SendOutcome {
+function failureOf(error: unknown): SendFailure {
   if (!isHttpFailure(error)) return { delivered: false, status: null, reason: failureKind(error) };
   const { response } = error;
   if (response === undefined) {
@@ -52,6 +54,35 @@ export class RestOutboxSender implements OutboxSender {
     }
     try {
       return { delivered: true, answer: await request() };
+    } catch (error) {
+      return failureOf(error);
+    }
+  }
+
+  /**
+   * Looks the item's IIN/BIN up; found, the business record is linked to the entity, as the
+   * form links the entity its own check found.
+   */
+  async check(item: OutboxItem): Promise<CheckOutcome> {
+    let json: Record<string, unknown>;
+    let number: string;
+    try {
+      if (item.kind !== 'business-send' || !item.pendingCheck) {
+        throw new TypeError('a check for a write that waits for none');
+      }
+      number = item.pendingCheck;
+      json = JSON.parse(item.body) as Record<string, unknown>;
+      ApiBusinessCreate.fromJson(json);
+    } catch (error) {
+      return { delivered: false, status: null, reason: failureKind(error), unsendable: true };
+    }
+    try {
+      const entity = await new EntityLookup(this.client).find(number);
+      if (entity === null) {
+        return { delivered: false, status: 404, reason: 'IIN/BIN not found', check: 'not-found' };
+      }
+      const linked = ApiBusinessCreate.fromJson({ ...json, entities: [entity.id] });
+      return { passed: true, body: encodeJson(linked.toJson()) };
     } catch (error) {
       return failureOf(error);
     }

@@ -4,6 +4,7 @@ import People from '@mui/icons-material/People';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useRef, useState } from 'react';
+import { checkVerdictKey } from '@/common/localization/check-verdict-key';
 import { useTranslate } from '@/common/localization/use-translate';
 import { Space } from '@/common/styled/space';
 import { VyxButton } from '@/common/styled/vyx-button';
@@ -21,7 +22,6 @@ import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
 import type { TextEditingController } from '@/common/widget/text-editing-controller';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { newIdempotencyKey } from '@/core/network/http/new-idempotency-key';
-import type { Handover } from '@/core/outbox/outbox-service';
 import { GeolocationCoordinatesWidget } from '@/features/geolocation/geolocation-coordinates-widget';
 import { usePositionHolder } from '@/features/geolocation/use-position-holder';
 import { useBusinessDataBloc } from './business-bloc-context';
@@ -46,26 +46,38 @@ function _copyAddress(deJura: TextEditingController, deFacto: TextEditingControl
 }
 
 /** What the confirmation says of a business that left the form. */
-function handoverText(handover: Handover, t: ReturnType<typeof useTranslate>): string {
+function handoverText(sent: SendSuccessfulBusinessDataState, t: ReturnType<typeof useTranslate>) {
+  const { handover } = sent;
   switch (handover.outcome) {
     case 'delivered':
       return 'Бизнес успешно отправлен на сервер';
     case 'kept':
-      return t('outbox.business_kept');
+      return t(sent.awaitsCheck ? 'outbox.business_awaits_check' : 'outbox.business_kept');
     case 'refused':
-      return t('outbox.refused', { reason: handover.reason });
+      return t('outbox.refused', {
+        reason: handover.check === undefined ? handover.reason : t(checkVerdictKey(handover.check)),
+      });
   }
 }
 
 /** The name of the business form's draft. */
 export const businessDraftName = 'business';
 
+/** Props of `BusinessCreateForm`. */
+export interface BusinessCreateFormProps {
+  readonly restored: BusinessDraft | null;
+  /** The name its draft is kept under. */
+  readonly draftName: string;
+  /** The refused outbox item the form corrects; absent for a new business. */
+  readonly replacing?: number | undefined;
+}
+
 /**
  * The business form: position, names, the legal entity, addresses, employees, cash register
  * and payment terminal, and the send button. After a send it confirms and closes the screen.
  * It starts from `restored` when given, and keeps what is entered as a draft until it is sent.
  */
-export function BusinessCreateForm({ restored }: { readonly restored: BusinessDraft | null }) {
+export function BusinessCreateForm({ restored, draftName, replacing }: BusinessCreateFormProps) {
   const t = useTranslate();
   const messenger = useSnackBarMessenger();
   const navigator = useAppNavigator();
@@ -81,7 +93,7 @@ export function BusinessCreateForm({ restored }: { readonly restored: BusinessDr
   const hasPaymentTerminal = useRef<boolean | null>(restored?.hasPaymentTerminal ?? null);
   // Made when the form opens and kept by its draft: the same form sent twice is one record.
   const [sendKey] = useState(() => restored?.sendKey ?? newIdempotencyKey());
-  const draft = useDraftSaver(businessDraftName, () => {
+  const draft = useDraftSaver(draftName, () => {
     form.save();
     return new BusinessDraft({
       texts: businessTexts((name) => texts[name].text),
@@ -97,12 +109,13 @@ export function BusinessCreateForm({ restored }: { readonly restored: BusinessDr
     hasCashRegister,
     hasPaymentTerminal,
     sendKey,
+    replacing,
   });
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SendSuccessfulBusinessDataState) {
       draft.drop();
-      const confirmation = showPlainSnackBar(messenger, handoverText(next.handover, t), 4000);
+      const confirmation = showPlainSnackBar(messenger, handoverText(next, t), 4000);
       // The user may have left the screen already; then there is nothing to close.
       void confirmation.closed.then(() => {
         if (shown()) navigator.pop();

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUncaughtErrorHandler } from '@/core/base/uncaught-error';
 import { EquatableConfig } from '@/core/bloc';
@@ -8,32 +8,79 @@ import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
 import { ApiLocation } from '@/core/network/model/api-location';
 import type { RestApiClient } from '@/core/network/rest-api-client';
+import type { NewOutboxItem } from '@/core/outbox/outbox-item';
 import { runBlocCase, settle } from '@/test/bloc-test';
 import { testRestClient } from '@/test/test-rest-client';
 import { BusinessDataBloc } from './business-data-bloc';
 import { BusinessDataEvent } from './business-data-event';
 import { BusinessDataState, LoadingBusinessDataState } from './business-data-state';
 import { BusinessFormData } from './business-form-data';
-import { BusinessRepositoryImpl } from './business-repository-impl';
+import { BusinessRepositoryImpl, type BusinessOutbox } from './business-repository-impl';
 
 const [alatau] = MockApiData.entities();
 const known = '990740000001';
 const unknown = '111111111111';
 const form = new BusinessFormData({ businessName: 'Кафе', apiLocation: ApiLocation.point(1, 2) });
 const timeout = new AxiosError('timeout of 1000ms exceeded', 'ECONNABORTED');
+const unavailable = new AxiosError('unavailable', AxiosError.ERR_BAD_RESPONSE, undefined, null, {
+  status: 503,
+  statusText: '',
+  headers: {},
+  config: { headers: new AxiosHeaders() },
+  data: {},
+});
 const fault = new TypeError('broken');
 
 const idle = BusinessDataState.idle();
 const loading = BusinessDataState.loading();
 const checked = (entity = alatau ?? null) => BusinessDataState.entityChecked(entity);
 const sent = BusinessDataState.sendSuccessful();
+const keptForCheck = BusinessDataState.sendSuccessful({ outcome: 'kept' }, true);
+const unanswered = BusinessDataState.checkUnanswered(known);
 const failed = (error: unknown) => BusinessDataState.withError(error);
 
-/** A real repository over the client, with its own store. */
+/** What reached the outbox of {@link blocOver}: how each record went, and what it waits for. */
+let handed: string[];
+
+/**
+ * An outbox that records each record: one that may go at once goes at once, as without an
+ * outbox; one that waits for its check is kept.
+ */
+function recordingOutbox(): BusinessOutbox {
+  const record = (how: string, entry: NewOutboxItem) => {
+    const { entities, status } = JSON.parse(entry.body) as { entities: string[]; status: string };
+    handed.push(`${how} ${entities.join()} ${status} ${entry.pendingCheck ?? 'checked'}`);
+  };
+  return {
+    handOrSend: async (entry, direct) => {
+      record('handOrSend', entry);
+      return { outcome: 'delivered', answer: await direct() };
+    },
+    hand: (entry) => {
+      record('hand', entry);
+      return Promise.resolve({ outcome: 'kept' });
+    },
+    replace: (_, entry) => {
+      record('replace', entry);
+      return Promise.resolve({ outcome: 'kept' });
+    },
+  };
+}
+
+/** A real repository over the client, with its own store and a {@link recordingOutbox}. */
 function blocOver(client: RestApiClient): BusinessDataBloc {
   const store = new SharedPrefsStore(() => new MemoryPreferences());
   void store.init();
-  return new BusinessDataBloc(new BusinessRepositoryImpl(client, store));
+  return new BusinessDataBloc(new BusinessRepositoryImpl(client, store, recordingOutbox()));
+}
+
+/** The mock backend, whose lookups get no answer the first `times` times. */
+function answeringAfter(times: number): RestApiClient {
+  const client = new MockRestClient();
+  const answer = client.apiGetEntity.bind(client);
+  let asked = 0;
+  client.apiGetEntity = (number) => (asked++ < times ? Promise.reject(timeout) : answer(number));
+  return client;
 }
 
 /** Waits until what was added has been handled and nothing is loading any more. */
@@ -54,6 +101,7 @@ let uncaught: unknown[];
 beforeEach(() => {
   EquatableConfig.stringify = true;
   uncaught = [];
+  handed = [];
   setUncaughtErrorHandler((error) => uncaught.push(error));
 });
 afterEach(() => setUncaughtErrorHandler(null));
@@ -65,6 +113,8 @@ describe('BusinessDataBloc', () => {
     events: readonly BusinessDataEvent[];
     expect: readonly BusinessDataState[];
     passesOn?: readonly unknown[];
+    /** What reached the outbox, when the case looks at it. */
+    handed?: readonly string[];
   }>([
     {
       name: 'a known number is checked',
@@ -79,11 +129,53 @@ describe('BusinessDataBloc', () => {
       expect: [loading, checked(null)],
     },
     {
-      name: 'a lookup that times out is an error, not "not found"',
-      client: () => testRestClient({ apiGetEntity: () => Promise.reject(timeout) }),
+      name: 'a lookup the server answers with a fault is an error, not "not found"',
+      client: () => testRestClient({ apiGetEntity: () => Promise.reject(unavailable) }),
       events: [BusinessDataEvent.checkEntity(known)],
-      expect: [loading, failed(timeout), idle],
-      passesOn: [timeout],
+      expect: [loading, failed(unavailable), idle],
+      passesOn: [unavailable],
+    },
+    {
+      name: 'a lookup that gets no answer in time lets the business wait for its check',
+      client: () => answeringAfter(1),
+      events: [BusinessDataEvent.checkEntity(known)],
+      expect: [loading, unanswered],
+    },
+    {
+      name: 'still no answer at the send: the business waits in the outbox for its check',
+      client: () =>
+        testRestClient({
+          apiGetEntity: () => Promise.reject(timeout),
+          apiBusinessStatuses: () => Promise.reject(timeout),
+        }),
+      events: [BusinessDataEvent.checkEntity(known), BusinessDataEvent.send(form)],
+      expect: [loading, unanswered, loading, unanswered, loading, keptForCheck],
+      handed: [`hand  PENDING ${known}`],
+    },
+    {
+      name: 'the network back at the send: the number found is sent linked, as checked',
+      client: () => answeringAfter(1),
+      events: [BusinessDataEvent.checkEntity(known), BusinessDataEvent.send(form)],
+      expect: [loading, unanswered, loading, checked(), loading, sent],
+      handed: [`handOrSend ${alatau!.id} PENDING checked`],
+    },
+    {
+      name: 'the network back at the send: a number not found is shown, not sent',
+      client: () => answeringAfter(1),
+      events: [BusinessDataEvent.checkEntity(unknown), BusinessDataEvent.send(form)],
+      expect: [loading, BusinessDataState.checkUnanswered(unknown), loading, checked(null)],
+      handed: [],
+    },
+    {
+      name: 'editing the number after a check with no answer undoes it',
+      client: () => answeringAfter(1),
+      events: [
+        BusinessDataEvent.checkEntity(known),
+        BusinessDataEvent.numberEdited(),
+        BusinessDataEvent.send(form),
+      ],
+      expect: [loading, unanswered, idle],
+      handed: [],
     },
     {
       name: 'a programming fault of the lookup also returns to the state before',
@@ -136,7 +228,7 @@ describe('BusinessDataBloc', () => {
       ],
       expect: [loading, checked(), idle],
     },
-  ])('$name', async ({ client, events, expect: expected, passesOn = [] }) => {
+  ])('$name', async ({ client, events, expect: expected, passesOn = [], handed: toOutbox }) => {
     await runBlocCase({
       name: '',
       build: () => blocOver(client()),
@@ -144,6 +236,7 @@ describe('BusinessDataBloc', () => {
       expect: expected,
     });
     expect(uncaught).toEqual(passesOn);
+    if (toOutbox !== undefined) expect(handed).toEqual(toOutbox);
   });
 
   it('does not link the entity of a lookup when the number is edited while it runs', async () => {
@@ -167,7 +260,9 @@ describe('BusinessDataBloc', () => {
         idle,
         loading,
         checked(null),
+        unanswered,
         sent,
+        keptForCheck,
         failed('x'),
       ].map(String),
     ).toEqual([
@@ -178,7 +273,9 @@ describe('BusinessDataBloc', () => {
       'BusinessDataState.idle()',
       'BusinessDataState.loading()',
       'BusinessDataState.entityChecked(entity: null)',
+      'BusinessDataState.checkUnanswered(identificationNumber: 990740000001)',
       'BusinessDataState.sendSuccessful()',
+      'BusinessDataState.sendSuccessful(kept, awaitsCheck)',
       'BusinessDataState.withError(error: x)',
     ]);
   });

@@ -1,12 +1,14 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { isNoResponse } from '@/core/network/is-no-response';
 import {
+  BusinessDataEvent,
   CheckEntityBusinessDataEvent,
   NumberEditedBusinessDataEvent,
   SendBusinessDataEvent,
-  type BusinessDataEvent,
 } from './business-data-event';
 import {
   BusinessDataState,
+  CheckUnansweredBusinessDataState,
   EntityCheckedBusinessDataState,
   IdleBusinessDataState,
 } from './business-data-state';
@@ -15,7 +17,9 @@ import type { BusinessRepository } from './business-repository';
 /**
  * The state holder of one business form: checks an IIN/BIN, then sends the business linked to
  * the entity found. A business can be sent only while the check holds, that is until the number
- * is edited. Whatever fails, the error state shows and the form returns to where it was.
+ * is edited. A check that gets no answer lets the business go to the outbox, to be sent once
+ * its check passes there. Whatever fails, the error state shows and the form returns to where
+ * it was.
  */
 export class BusinessDataBloc extends Bloc<BusinessDataEvent, BusinessDataState> {
   // Counts the edits of the number, so a lookup that ends after one does not link its entity.
@@ -34,12 +38,15 @@ export class BusinessDataBloc extends Bloc<BusinessDataEvent, BusinessDataState>
   ): Promise<void> {
     return this.whileLoading(emit, this.state, async () => {
       const edits = this.numberEdits;
-      const entity = await this.repository.checkoutEntities(event.identificationNumber);
-      emit(
-        edits === this.numberEdits
-          ? BusinessDataState.entityChecked(entity)
-          : BusinessDataState.idle(),
-      );
+      const number = event.identificationNumber;
+      let checked: BusinessDataState;
+      try {
+        checked = BusinessDataState.entityChecked(await this.repository.checkoutEntities(number));
+      } catch (error) {
+        if (!isNoResponse(error)) throw error;
+        checked = BusinessDataState.checkUnanswered(number);
+      }
+      emit(edits === this.numberEdits ? checked : BusinessDataState.idle());
     });
   }
 
@@ -47,21 +54,46 @@ export class BusinessDataBloc extends Bloc<BusinessDataEvent, BusinessDataState>
     event: SendBusinessDataEvent,
     emit: Emitter<BusinessDataState>,
   ): Promise<void> {
+    const unanswered = this.state;
+    if (unanswered instanceof CheckUnansweredBusinessDataState) {
+      // The network may be back: the check is asked again first, and a number it finds no
+      // entity for is shown, as after any check, rather than sent.
+      await this._checkEntity(BusinessDataEvent.checkEntity(unanswered.identificationNumber), emit);
+      const again = this.state;
+      if (again instanceof EntityCheckedBusinessDataState && again.entity === null) return;
+    }
     const checked = this.state;
-    if (!(checked instanceof EntityCheckedBusinessDataState)) return;
-    await this.whileLoading(emit, checked, async () => {
-      const handover = await this.repository.sendBusiness(
-        event.businessFormData,
-        checked.entity,
-        event.sendKey,
-      );
-      emit(BusinessDataState.sendSuccessful(handover));
-    });
+    const { businessFormData, sendKey, replacing } = event;
+    if (checked instanceof EntityCheckedBusinessDataState) {
+      await this.whileLoading(emit, checked, async () => {
+        const handover = await this.repository.sendBusiness(
+          businessFormData,
+          checked.entity,
+          sendKey,
+          { replacing },
+        );
+        emit(BusinessDataState.sendSuccessful(handover));
+      });
+    } else if (checked instanceof CheckUnansweredBusinessDataState) {
+      await this.whileLoading(emit, checked, async () => {
+        const handover = await this.repository.sendBusiness(businessFormData, null, sendKey, {
+          pendingCheck: checked.identificationNumber,
+          replacing,
+        });
+        emit(BusinessDataState.sendSuccessful(handover, true));
+      });
+    }
   }
 
   private _numberEdited(emit: Emitter<BusinessDataState>): void {
     this.numberEdits += 1;
-    if (this.state instanceof EntityCheckedBusinessDataState) emit(BusinessDataState.idle());
+    const { state } = this;
+    if (
+      state instanceof EntityCheckedBusinessDataState ||
+      state instanceof CheckUnansweredBusinessDataState
+    ) {
+      emit(BusinessDataState.idle());
+    }
   }
 
   /**

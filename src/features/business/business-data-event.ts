@@ -8,9 +8,16 @@ export abstract class BusinessDataEvent extends Equatable {
     return new CheckEntityBusinessDataEvent(identificationNumber);
   }
 
-  /** Send the business with the entity of the last check, under the form's send key. */
-  static send(businessFormData: BusinessFormData, sendKey?: string): SendBusinessDataEvent {
-    return new SendBusinessDataEvent(businessFormData, sendKey);
+  /**
+   * Send the business with the entity of the last check, under the form's send key; in place
+   * of the refused outbox item `replacing` when given.
+   */
+  static send(
+    businessFormData: BusinessFormData,
+    sendKey?: string,
+    replacing?: number,
+  ): SendBusinessDataEvent {
+    return new SendBusinessDataEvent(businessFormData, sendKey, replacing);
   }
 
   /** The IIN/BIN in the field was edited, so the last check no longer holds. */
@@ -37,6 +44,7 @@ export class SendBusinessDataEvent extends BusinessDataEvent {
   constructor(
     readonly businessFormData: BusinessFormData,
     readonly sendKey?: string,
+    readonly replacing?: number,
   ) {
     super();
   }

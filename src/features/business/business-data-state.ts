@@ -19,8 +19,15 @@ export abstract class BusinessDataState extends Equatable {
     return new EntityCheckedBusinessDataState(entity);
   }
 
-  static sendSuccessful(handover: Handover = delivered): SendSuccessfulBusinessDataState {
-    return new SendSuccessfulBusinessDataState(handover);
+  static checkUnanswered(identificationNumber: string): CheckUnansweredBusinessDataState {
+    return new CheckUnansweredBusinessDataState(identificationNumber);
+  }
+
+  static sendSuccessful(
+    handover: Handover = delivered,
+    awaitsCheck = false,
+  ): SendSuccessfulBusinessDataState {
+    return new SendSuccessfulBusinessDataState(handover, awaitsCheck);
   }
 
   static withError(error: unknown): ErrorBusinessDataState {
@@ -62,21 +69,44 @@ export class EntityCheckedBusinessDataState extends BusinessDataState {
 }
 
 /**
- * The business left the form: the backend has stored it, or the outbox keeps it until the
- * backend takes it, or the backend refused it and the outbox keeps it for the user.
+ * The check of `identificationNumber` got no answer (no network): the business may be sent to
+ * wait in the outbox until its check passes.
  */
-export class SendSuccessfulBusinessDataState extends BusinessDataState {
-  constructor(readonly handover: Handover) {
+export class CheckUnansweredBusinessDataState extends BusinessDataState {
+  constructor(readonly identificationNumber: string) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.handover.outcome];
+    return [this.identificationNumber];
+  }
+
+  override toString(): string {
+    return `BusinessDataState.checkUnanswered(identificationNumber: ${this.identificationNumber})`;
+  }
+}
+
+/**
+ * The business left the form: the backend has stored it, or the outbox keeps it until the
+ * backend takes it, or the backend refused it and the outbox keeps it for the user.
+ * `awaitsCheck`: it went to wait for its IIN/BIN check, whose first try got no answer either.
+ */
+export class SendSuccessfulBusinessDataState extends BusinessDataState {
+  constructor(
+    readonly handover: Handover,
+    readonly awaitsCheck = false,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.handover.outcome, this.awaitsCheck];
   }
 
   override toString(): string {
     const { outcome } = this.handover;
-    return `BusinessDataState.sendSuccessful(${outcome === 'delivered' ? '' : outcome})`;
+    const parts = [outcome === 'delivered' ? '' : outcome, this.awaitsCheck ? 'awaitsCheck' : ''];
+    return `BusinessDataState.sendSuccessful(${parts.filter((p) => p !== '').join(', ')})`;
   }
 }
 

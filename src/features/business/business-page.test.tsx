@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { Link, Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceRegistry } from '@/core/base/service-registry';
@@ -8,8 +8,12 @@ import { MemoryPreferences } from '@/core/cache/preferences-backend';
 import { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
 import { MockApiData } from '@/core/network/mock/mock-api-data';
 import { MockRestClient } from '@/core/network/mock/mock-rest-client';
+import { ApiBusinessCreate } from '@/core/network/model/api-business-create';
+import { ApiLocation } from '@/core/network/model/api-location';
 import { encodeJson } from '@/core/network/model/encode-json';
 import type { RestApiClient } from '@/core/network/rest-api-client';
+import type { NewOutboxItem, OutboxItem } from '@/core/outbox/outbox-item';
+import type { Handover } from '@/core/outbox/outbox-service';
 import { captureUncaught } from '@/features/geolocation/geolocation.test-helper';
 import { LocationService } from '@/features/geolocation/location-service';
 import { SimulatedLocationService } from '@/features/geolocation/simulated-location-service';
@@ -17,7 +21,7 @@ import { renderWithApp } from '@/test/render-with-app';
 import { testRestClient } from '@/test/test-rest-client';
 import { BusinessPage } from './business-page';
 import { BusinessRepository } from './business-repository';
-import { BusinessRepositoryImpl } from './business-repository-impl';
+import { BusinessRepositoryImpl, type BusinessOutbox } from './business-repository-impl';
 
 const iinField = 'Введите Иин\\Бин для проверки*';
 const checkFirst = 'Проверьте ИИН\\БИН на сервере';
@@ -33,11 +37,30 @@ async function memoryStore(): Promise<SharedPrefsStore> {
   return store;
 }
 
-async function openBusiness(client: RestApiClient, store?: SharedPrefsStore) {
+/** An outbox that keeps every record handed to it, and tells each as kept. */
+function keepingOutbox() {
+  const entries: { readonly how: string; readonly entry: NewOutboxItem }[] = [];
+  const keep = (how: string, entry: NewOutboxItem) => {
+    entries.push({ how, entry });
+    return Promise.resolve<Handover>({ outcome: 'kept' });
+  };
+  const outbox: BusinessOutbox = {
+    hand: (entry) => keep('hand', entry),
+    handOrSend: (entry) => keep('handOrSend', entry),
+    replace: (id, entry) => keep(`replace ${id}`, entry),
+  };
+  return { outbox, entries };
+}
+
+async function openBusiness(
+  client: RestApiClient,
+  store?: SharedPrefsStore,
+  { outbox, correcting }: { outbox?: BusinessOutbox; correcting?: OutboxItem } = {},
+) {
   const kept = store ?? (await memoryStore());
   const registry = new ServiceRegistry()
     .provide(DraftStore, () => new DraftStore(kept))
-    .provide(BusinessRepository, () => new BusinessRepositoryImpl(client, kept))
+    .provide(BusinessRepository, () => new BusinessRepositoryImpl(client, kept, outbox))
     .provide(
       LocationService,
       () => new SimulatedLocationService({ position: { latitude: 43.2381, longitude: 76.9452 } }),
@@ -46,7 +69,7 @@ async function openBusiness(client: RestApiClient, store?: SharedPrefsStore) {
     <Routes>
       <Route path="/" element={<Link to="/home/1">home screen</Link>} />
       <Route path="/home/1" element={<Link to="/home/0/business">surveys tab</Link>} />
-      <Route path="/home/0/business" element={<BusinessPage />} />
+      <Route path="/home/0/business" element={<BusinessPage correcting={correcting} />} />
     </Routes>,
     { path: '/', registry },
   );
@@ -103,16 +126,107 @@ describe('BusinessPage', () => {
   });
 
   it('shows the error text of a lookup that fails, not "Не найдено", and can check again', async () => {
+    const config = { headers: new AxiosHeaders() };
+    const body = { detail: 'Unavailable' };
+    const response = { status: 503, statusText: '', headers: {}, config, data: body };
+    const fault = new AxiosError(
+      'Unavailable',
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      null,
+      response,
+    );
     const { check } = await openBusiness(
-      testRestClient({
-        apiGetEntity: () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
-      }),
+      testRestClient({ apiGetEntity: () => Promise.reject(fault) }),
     );
     await check('990740000001');
-    expect(await screen.findByText('Ошибка соединения')).toBeInTheDocument();
+    expect(await screen.findByText('503:[ *detail* Unavailable]')).toBeInTheDocument();
     expect(screen.queryByDisplayValue('Не найдено')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'ПРОВЕРИТЬ ИИН\\БИН' })).toBeEnabled();
-    expect(uncaught.texts).toEqual(['Network Error']);
+    expect(uncaught.texts).toEqual(['Unavailable']);
+  });
+
+  it('a check with no answer says so, and the business sent then waits for its check', async () => {
+    const offline = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+    const { outbox, entries } = keepingOutbox();
+    const { check, fillRequired, field, press } = await openBusiness(
+      testRestClient({ apiGetEntity: offline, apiBusinessStatuses: offline }),
+      undefined,
+      { outbox },
+    );
+    await fillRequired();
+    await check('990740000001');
+    await waitFor(() =>
+      expect(field('Юр. лицо')).toHaveValue('Нет связи: ИИН/БИН будет проверен перед отправкой'),
+    );
+    expect(screen.queryByText('Ошибка соединения')).not.toBeInTheDocument();
+    await press('ОТПРАВИТЬ');
+    expect(
+      await screen.findByText(
+        'Нет связи: бизнес сохранён на телефоне и будет отправлен после проверки ИИН/БИН',
+      ),
+    ).toBeInTheDocument();
+    expect(entries.map(({ how, entry }) => [how, entry.pendingCheck])).toEqual([
+      ['hand', '990740000001'],
+    ]);
+    expect(JSON.parse(entries[0]!.entry.body)).toMatchObject({
+      name: 'ТОО Кофе',
+      status: 'PENDING',
+      entities: [],
+    });
+    expect(uncaught.texts).toEqual([]);
+  });
+
+  it('a business its check refused opens with what was typed, and its correction takes its place', async () => {
+    const typed = new ApiBusinessCreate({
+      name: 'ТОО Кофе',
+      displayName: 'Кофейня',
+      location: ApiLocation.point(43.2381, 76.9452),
+      addressLineStat: 'Абая 1',
+      employeeCount: 12,
+      hasCashRegister: true,
+      hasPaymentTerminal: false,
+      status: 'PENDING',
+      statusChanged: '2026-06-01T10:00:00.000',
+    });
+    const item: OutboxItem = {
+      id: 7,
+      kind: 'business-send',
+      pollType: null,
+      targetId: null,
+      body: encodeJson(typed.toJson()),
+      idempotencyKey: 'key-of-the-form',
+      title: 'ТОО Кофе',
+      pendingCheck: '111111111111',
+      createdAt: 0,
+      state: 'needs-attention',
+      attempts: 1,
+      lastError: { status: 404, reason: 'IIN/BIN not found', check: 'not-found' },
+    };
+    const { outbox, entries } = keepingOutbox();
+    const { check, field, press } = await openBusiness(new MockRestClient(), undefined, {
+      outbox,
+      correcting: item,
+    });
+    expect(
+      [iinField, 'Вывеска*', 'Наименование предприятия*', 'Адрес гос. регистрации субъекта'].map(
+        (name) => (field(name) as HTMLInputElement).value,
+      ),
+    ).toEqual(['111111111111', 'Кофейня', 'ТОО Кофе', 'Абая 1']);
+    expect(field('Текущая численность работников')).toHaveValue('12');
+    expect(screen.getByRole('checkbox', { name: 'Наличие ККМ' })).toBeChecked();
+
+    await check('990740000001');
+    await screen.findByText(written);
+    await press('ОТПРАВИТЬ');
+    await waitFor(() => expect(entries).toHaveLength(1));
+    const [{ how, entry }] = entries as [(typeof entries)[number]];
+    expect([how, entry.idempotencyKey, entry.pendingCheck]).toEqual([
+      'replace 7',
+      'key-of-the-form',
+      undefined,
+    ]);
+    expect(JSON.parse(entry.body)).toMatchObject({ entities: ['entity-990740000001'] });
   });
 
   it('refuses a send with an empty required field and shows the field errors', async () => {

@@ -4,16 +4,21 @@ import type { KeptList } from '@/core/kept/kept-list';
 import { l } from '@/core/logger/logger';
 import { EntityLookup } from '@/core/network/entity-lookup';
 import { newIdempotencyKey } from '@/core/network/http/new-idempotency-key';
+import { isNoResponse } from '@/core/network/is-no-response';
 import { ApiBusinessCreate } from '@/core/network/model/api-business-create';
 import { ApiBusinessStatuses } from '@/core/network/model/api-business-statuses';
 import type { ApiEntity } from '@/core/network/model/api-entity';
 import { DateTime } from '@/core/network/model/date-time';
 import { encodeJson } from '@/core/network/model/encode-json';
-import { isNetworkFailure } from '@/core/network/network-failure';
 import type { RestApiClient } from '@/core/network/rest-api-client';
-import type { Handover, OutboxService } from '@/core/outbox/outbox-service';
+import type { NewOutboxItem } from '@/core/outbox/outbox-item';
+import {
+  OutboxClosedException,
+  type Handover,
+  type OutboxService,
+} from '@/core/outbox/outbox-service';
 import type { BusinessFormData } from './business-form-data';
-import { BusinessRepository } from './business-repository';
+import { BusinessRepository, type BusinessSendOptions } from './business-repository';
 
 /** Used when the backend names no default status. */
 export const fallbackBusinessStatus = new ApiBusinessStatuses({
@@ -38,11 +43,15 @@ function employeeCountOf(text: string | undefined): number | undefined {
 }
 
 /** Where a business record goes to be kept until the backend has it. */
-export type BusinessOutbox = Pick<OutboxService, 'handOrSend'>;
+export type BusinessOutbox = Pick<OutboxService, 'handOrSend' | 'hand' | 'replace'>;
 
-/** Without an outbox the record is sent at once. */
+const noOutbox = () => Promise.reject(new OutboxClosedException('there is no outbox'));
+
+/** Without an outbox the record is sent at once, and nothing can wait in it. */
 const sentAtOnce: BusinessOutbox = {
   handOrSend: async (_, direct) => ({ outcome: 'delivered', answer: await direct() }),
+  hand: noOutbox,
+  replace: noOutbox,
 };
 
 export class BusinessRepositoryImpl extends BusinessRepository {
@@ -80,10 +89,14 @@ export class BusinessRepositoryImpl extends BusinessRepository {
     formData: BusinessFormData,
     entity: ApiEntity | null,
     sendKey: string = newIdempotencyKey(),
+    { pendingCheck, replacing }: BusinessSendOptions = {},
   ): Promise<Handover> {
     l.info(`Отправляем бизнес ${String(formData.businessName)} на сервер`);
     const entities = entity ? [entity.id] : [];
-    const status = await this.getBusinessDefaultStatuses();
+    const status =
+      pendingCheck === undefined
+        ? await this.getBusinessDefaultStatuses()
+        : await this.statusWithoutAnswer();
     const { businessName, apiLocation } = formData;
     if (businessName === undefined || apiLocation === undefined) {
       throw new TypeError('a business is sent without its name or its position');
@@ -101,17 +114,33 @@ export class BusinessRepositoryImpl extends BusinessRepository {
       statusChanged: DateTime.now().toIsoString(),
       entities,
     });
-    return this.outbox.handOrSend(
-      {
-        kind: 'business-send',
-        pollType: null,
-        targetId: null,
-        body: encodeJson(record.toJson()),
-        idempotencyKey: sendKey,
-        title: record.name,
-      },
-      () => this.restClient.apiSendBusiness(record, sendKey),
-    );
+    const entry: NewOutboxItem = {
+      kind: 'business-send',
+      pollType: null,
+      targetId: null,
+      body: encodeJson(record.toJson()),
+      idempotencyKey: sendKey,
+      title: record.name,
+      ...(pendingCheck === undefined ? {} : { pendingCheck }),
+    };
+    if (replacing !== undefined) return this.outbox.replace(replacing, entry);
+    // A record waiting for its check cannot be sent at once: where the device cannot keep it,
+    // the failure says so, and nothing is registered unchecked.
+    if (pendingCheck !== undefined) return this.outbox.hand(entry);
+    return this.outbox.handOrSend(entry, () => this.restClient.apiSendBusiness(record, sendKey));
+  }
+
+  /**
+   * The default status for a record that waits for its check anyway: where it cannot be asked
+   * for lack of an answer, the fallback, which is not kept, so the backend is asked next time.
+   */
+  private async statusWithoutAnswer(): Promise<ApiBusinessStatuses> {
+    try {
+      return await this.getBusinessDefaultStatuses();
+    } catch (error) {
+      if (!isNoResponse(error)) throw error;
+      return fallbackBusinessStatus;
+    }
   }
 
   /** The backend's statuses, kept for the login; without a network, what was kept before. */
@@ -121,7 +150,7 @@ export class BusinessRepositoryImpl extends BusinessRepository {
       this.keptStatuses?.keep(statuses);
       return statuses;
     } catch (error) {
-      const kept = isNetworkFailure(error) ? await this.keptStatuses?.read() : null;
+      const kept = isNoResponse(error) ? await this.keptStatuses?.read() : null;
       if (!kept) throw error;
       return kept.records;
     }

@@ -4,6 +4,17 @@ import type { ApiEntity } from '@/core/network/model/api-entity';
 import type { Handover } from '@/core/outbox/outbox-service';
 import type { BusinessFormData } from './business-form-data';
 
+/** How a business goes beyond what its form holds. */
+export interface BusinessSendOptions {
+  /**
+   * The IIN/BIN whose check got no answer: the record waits in the outbox until the check
+   * passes, and is linked to the entity it finds then (the entity given is none).
+   */
+  readonly pendingCheck?: string | undefined;
+  /** The refused outbox item whose place the business takes. */
+  readonly replacing?: number | undefined;
+}
+
 /** Entity lookup, the default business status and the sending of a business record. */
 export abstract class BusinessRepository extends BaseRepository {
   /** The entity with this IIN/BIN, or null when the backend holds none (a 404). */
@@ -18,5 +29,6 @@ export abstract class BusinessRepository extends BaseRepository {
     formData: BusinessFormData,
     entity: ApiEntity | null,
     sendKey?: string,
+    options?: BusinessSendOptions,
   ): Promise<Handover>;
 }

@@ -13,7 +13,11 @@ import type { TextEditingController } from '@/common/widget/text-editing-control
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { useBusinessDataBloc } from './business-bloc-context';
 import { BusinessDataEvent } from './business-data-event';
-import { EntityCheckedBusinessDataState, LoadingBusinessDataState } from './business-data-state';
+import {
+  CheckUnansweredBusinessDataState,
+  EntityCheckedBusinessDataState,
+  LoadingBusinessDataState,
+} from './business-data-state';
 
 /** Props of `EntityFields`. */
 export interface EntityFieldsProps {
@@ -23,9 +27,9 @@ export interface EntityFieldsProps {
 const snackBarMs = 4000;
 
 /**
- * The legal entity section: the IIN/BIN field, what the last check found and the check
- * button. Editing the number tells the state holder, so a check holds only for the number
- * it was made for.
+ * The legal entity section: the IIN/BIN field, what the last check found (or that it got no
+ * answer) and the check button. Editing the number tells the state holder, so a check holds
+ * only for the number it was made for.
  */
 export function EntityFields({ identificationNumber }: EntityFieldsProps) {
   const t = useTranslate();
@@ -74,6 +78,14 @@ export function EntityFields({ identificationNumber }: EntityFieldsProps) {
       {entity === null && (
         <VyxFixedTextField
           text={t('error.not_found')}
+          accessibleName={t('business.owner_page.entity_title')}
+          enabled
+          isRequired={false}
+        />
+      )}
+      {state instanceof CheckUnansweredBusinessDataState && (
+        <VyxFixedTextField
+          text={t('business.check_unanswered')}
           accessibleName={t('business.owner_page.entity_title')}
           enabled
           isRequired={false}

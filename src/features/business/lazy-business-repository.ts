@@ -27,7 +27,7 @@ export function createLazyBusinessRepository(
       (await load()).checkoutEntities(number);
     getBusinessDefaultStatuses: BusinessRepository['getBusinessDefaultStatuses'] = async () =>
       (await load()).getBusinessDefaultStatuses();
-    sendBusiness: BusinessRepository['sendBusiness'] = async (formData, entity, sendKey) =>
-      (await load()).sendBusiness(formData, entity, sendKey);
+    sendBusiness: BusinessRepository['sendBusiness'] = async (formData, entity, sendKey, options) =>
+      (await load()).sendBusiness(formData, entity, sendKey, options);
   })(restClient);
 }

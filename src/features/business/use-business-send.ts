@@ -8,7 +8,11 @@ import { ApiLocation } from '@/core/network/model/api-location';
 import type { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
 import { useBusinessDataBloc } from './business-bloc-context';
 import { BusinessDataEvent } from './business-data-event';
-import { EntityCheckedBusinessDataState, type BusinessDataState } from './business-data-state';
+import {
+  CheckUnansweredBusinessDataState,
+  EntityCheckedBusinessDataState,
+  type BusinessDataState,
+} from './business-data-state';
 import { BusinessFormData } from './business-form-data';
 
 /** What the send button reads the business from. */
@@ -26,18 +30,24 @@ export interface BusinessSendSources {
   readonly hasPaymentTerminal: RefObject<boolean | null>;
   /** The form's send key. */
   readonly sendKey: string;
+  /** The refused outbox item the form corrects, whose place the business takes. */
+  readonly replacing?: number | undefined;
 }
 
 /**
  * The send button's action, given the state shown when it was pressed: it asks for a check
- * first, then saves and validates the form and hands the business to the state holder.
+ * first (one that got no answer will do: the business then waits for it in the outbox), then
+ * saves and validates the form and hands the business to the state holder.
  */
 export function useBusinessSend(sources: BusinessSendSources): (shown: BusinessDataState) => void {
   const t = useTranslate();
   const messenger = useSnackBarMessenger();
   const bloc = useBusinessDataBloc();
   return (shown) => {
-    if (!(shown instanceof EntityCheckedBusinessDataState)) {
+    const checked =
+      shown instanceof EntityCheckedBusinessDataState ||
+      shown instanceof CheckUnansweredBusinessDataState;
+    if (!checked) {
       while (messenger.current) messenger.hideCurrentSnackBar();
       showPlainSnackBar(messenger, 'Проверьте ИИН\\БИН на сервере', 4000);
       return;
@@ -63,6 +73,7 @@ export function useBusinessSend(sources: BusinessSendSources): (shown: BusinessD
           apiLocation: point ? ApiLocation.point(point.latitude, point.longitude) : undefined,
         }),
         sources.sendKey,
+        sources.replacing,
       ),
     );
   };

@@ -145,7 +145,10 @@ describe('PollResultsTab of an interviewer who sent nothing yet', () => {
   async function outboxHolding(waiting: number): Promise<OutboxService> {
     globalThis.indexedDB = new IDBFactory();
     const outbox = new OutboxService({
-      sender: { send: () => Promise.resolve({ delivered: false, status: null, reason: 'none' }) },
+      sender: {
+        send: () => Promise.resolve({ delivered: false, status: null, reason: 'none' }),
+        check: () => Promise.resolve({ delivered: false, status: null, reason: 'none' }),
+      },
       handoverWaitMs: 0,
       delivery: { exclusive: (work) => work(), network: new EventTarget() },
     });

@@ -13,7 +13,7 @@ import {
   type CacheDataState,
 } from '@/core/cache/cache-data-state';
 import { StickyFailureState } from '@/core/cache/sticky-failure-state';
-import { isNetworkFailure } from '@/core/network/network-failure';
+import { isNoResponse } from '@/core/network/is-no-response';
 import { FailureRow } from './failure-row';
 import { KeptLine } from './kept-line';
 import { takeUserRefresh, useListRefresh, type RefreshableList } from './use-list-refresh';
@@ -25,7 +25,7 @@ const neverKept: StateStreamable<number | null> = { state: null, subscribe: () =
 /** Whether `state` is a failure to reach the network while the list holds what was kept. */
 function standsIn<T>(state: CacheDataState<T>, kept: StateStreamable<number | null>): boolean {
   return (
-    state instanceof FailureCacheDataState && kept.state !== null && isNetworkFailure(state.error)
+    state instanceof FailureCacheDataState && kept.state !== null && isNoResponse(state.error)
   );
 }
 

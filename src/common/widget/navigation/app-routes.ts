@@ -1,5 +1,6 @@
 import { ApiPoll } from '@/core/network/model/api-poll';
 import { ApiPollResult } from '@/core/network/model/api-poll-result';
+import { BusinessOutboxCorrection } from '@/core/outbox/business-outbox-correction';
 import { OutboxCorrection } from '@/core/outbox/outbox-correction';
 
 /** The class a pushed value must be an instance of. */
@@ -40,6 +41,7 @@ export const routes = {
   pollCreate: routeWith(ApiPoll, 'poll_create', '/home/0/poll_create'),
   pollEdit: routeWith(ApiPollResult, 'poll_edit', '/home/1/poll_edit'),
   outboxFix: routeWith(OutboxCorrection, 'outbox_fix', '/home/2/outbox_fix'),
+  businessFix: routeWith(BusinessOutboxCorrection, 'business_fix', '/home/2/business_fix'),
   settings: route('settings', '/settings'),
   auth: route('auth', '/auth'),
   /** The supervisors' review console. */

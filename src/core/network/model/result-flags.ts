@@ -5,7 +5,9 @@
 export const resultFlags = [
   'poor_position',
   'far_from_object',
+  'number_not_found',
   'same_number_other_interviewer',
+  'same_number_same_interviewer',
   'close_to_other_interviewer',
   'too_fast',
 ] as const;

@@ -23,6 +23,13 @@ async function outboxWith(...entries: NewOutboxItem[]) {
           : { delivered: false, status: null, reason: 'connectionError' },
       );
     },
+    // Twelve ones is no entity's number; any other check gets no answer.
+    check: (item) =>
+      Promise.resolve(
+        item.pendingCheck === '111111111111'
+          ? { delivered: false, status: 404, reason: 'IIN/BIN not found', check: 'not-found' }
+          : { delivered: false, status: null, reason: 'connectionError' },
+      ),
   };
   const outbox = new OutboxService({
     sender,
@@ -34,7 +41,7 @@ async function outboxWith(...entries: NewOutboxItem[]) {
   return { outbox, attempts };
 }
 
-const section = () => screen.getByRole('region', { name: /^Ждут отправки/ });
+const section = () => screen.getByRole('region', { name: /^(Ждут отправки|Жіберуді күтуде)/ });
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -61,6 +68,32 @@ describe('the waiting writes above the results', () => {
       within(section()).getByRole('button', { name: /^Алматы: предприниматели/ }),
     ).toBeVisible();
   });
+
+  it.each([
+    ['ru', 'Требует внимания: Не найдено', 'Ожидает проверки ИИН/БИН'],
+    ['kk', 'Назар аударуды қажет етеді: Аңықталмаған', 'ЖСН/БСН тексерілуін күтуде'],
+  ] as const)(
+    '%s: a business its check refused says what the form says, one waiting for its check says so',
+    async (language, refusedText, waitingText) => {
+      const business = (title: string, pendingCheck: string): NewOutboxItem => ({
+        ...entry(title, '{}'),
+        kind: 'business-send',
+        pollType: null,
+        idempotencyKey: `key-${title}`,
+        pendingCheck,
+      });
+      const { outbox, attempts } = await outboxWith(
+        business('Кафе', '111111111111'),
+        business('Киоск', '990740000001'),
+      );
+      renderResultsTab(new MockRestClient(), language, outbox);
+
+      await waitFor(() => expect(within(section()).getByText(refusedText)).toBeVisible());
+      expect(await within(section()).findByText(waitingText)).toBeVisible();
+      expect(within(section()).getByRole('button', { name: /^Кафе/ })).toBeVisible();
+      expect(attempts).toEqual([]);
+    },
+  );
 
   it('deletes a refused one only after the confirmation, and sends one again on request', async () => {
     const { outbox, attempts } = await outboxWith(

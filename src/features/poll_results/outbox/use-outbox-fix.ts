@@ -5,6 +5,7 @@ import { showWarningSnackBar } from '@/common/widget/snack-bar/show-snack-bar';
 import { useSnackBarMessenger } from '@/common/widget/snack-bar/snack-bar-host';
 import { useProvided } from '@/core/base/service-registry-context';
 import { PollsRepository } from '@/core/network/repository/polls-repository';
+import { BusinessOutboxCorrection } from '@/core/outbox/business-outbox-correction';
 import { OutboxCorrection } from '@/core/outbox/outbox-correction';
 import type { OutboxItem } from '@/core/outbox/outbox-item';
 
@@ -20,7 +21,8 @@ function pollIdOf(item: OutboxItem): number | null {
 
 /**
  * How a refused item is opened for correction: a new result opens in its survey's form with
- * its answers; other kinds have no form to open here and can be sent again or deleted.
+ * its answers, a business still waiting for its IIN/BIN check in the business form with what
+ * was typed; other kinds have no form to open here and can be sent again or deleted.
  */
 export function useOutboxFix(): (item: OutboxItem) => (() => void) | undefined {
   const t = useTranslate();
@@ -28,6 +30,9 @@ export function useOutboxFix(): (item: OutboxItem) => (() => void) | undefined {
   const polls = useProvided(PollsRepository);
   const navigator = useAppNavigator();
   return (item) => {
+    if (item.kind === 'business-send' && item.pendingCheck) {
+      return () => navigator.push(routes.businessFix, new BusinessOutboxCorrection(item));
+    }
     const pollId = pollIdOf(item);
     if (item.kind !== 'result-create' || pollId === null) return undefined;
     return () => {

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { PollsService } from '@/common/model/poll/polls-service';
 import { ServiceRegistry } from '@/core/base/service-registry';
 import { MockApiData } from '@/core/network/mock/mock-api-data';
@@ -248,23 +248,46 @@ describe('InnBinField', () => {
     expect(testSession().check).toBe(IinBinCheck.none);
   });
 
+  const noAnswer = (code: string) => () => Promise.reject(new AxiosError('no answer', code));
+  const mockLookup = (n: string) => new MockRestClient().apiGetEntity(n);
+  const noDuplicate = () => Promise.resolve(false);
+
   it.each([
+    ['the lookup', { apiGetEntity: noAnswer('ERR_NETWORK'), innBinDuplicateCheck: noDuplicate }],
     [
-      'the lookup',
-      {
-        apiGetEntity: () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
-        innBinDuplicateCheck: () => Promise.resolve(false),
-      },
+      'the lookup in time',
+      { apiGetEntity: noAnswer('ECONNABORTED'), innBinDuplicateCheck: noDuplicate },
     ],
     [
       'the duplicate check',
-      {
-        apiGetEntity: (n: string) => new MockRestClient().apiGetEntity(n),
-        innBinDuplicateCheck: () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
-      },
+      { apiGetEntity: mockLookup, innBinDuplicateCheck: noAnswer('ERR_NETWORK') },
     ],
-  ])('a network failure of %s shows the common error and puts the button back', async (_, ops) => {
-    const { check, checkDone, enter, name } = openSurvey(6, { client: testRestClient(ops) });
+  ])(
+    'no answer to %s says the server will check the number, which goes as unchecked',
+    async (_, ops) => {
+      const { check, checkDone, enter, name, user } = openSurvey(6, {
+        client: testRestClient(ops),
+      });
+      await enter('870101300222');
+      await check();
+      await screen.findByRole('dialog', { name: 'Нет связи: номер будет проверен сервером' });
+      expect(name).toHaveValue('');
+      expect(testSession().check).toBe(IinBinCheck.none);
+      await user.keyboard('{Escape}');
+      await checkDone();
+      expect(screen.queryByText('Произошла ошибка')).toBeNull();
+    },
+  );
+
+  it('a check the server answers with a fault shows the common error and puts the button back', async () => {
+    const config = { headers: new AxiosHeaders() };
+    const response: AxiosResponse = { status: 500, statusText: '', headers: {}, config, data: {} };
+    const fault = new AxiosError('fault', AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    const client = testRestClient({
+      apiGetEntity: () => Promise.reject(fault),
+      innBinDuplicateCheck: noDuplicate,
+    });
+    const { check, checkDone, enter, name } = openSurvey(6, { client });
     await enter('870101300222');
     await check();
     expect(await screen.findByText('Произошла ошибка')).toBeInTheDocument();

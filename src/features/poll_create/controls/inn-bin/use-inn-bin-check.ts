@@ -8,6 +8,7 @@ import { isProgrammingFault } from '@/core/base/exceptions';
 import { useProvided } from '@/core/base/service-registry-context';
 import { reportUncaughtError } from '@/core/base/uncaught-error';
 import { SingleTaskCubit, useBlocState, useOwnedBloc } from '@/core/bloc';
+import { isNoResponse } from '@/core/network/is-no-response';
 import { RestApiClient } from '@/core/network/rest-api-client';
 import { IinBinCheck } from '@/features/poll_create/session/iin-bin-check';
 import { useSurveySession } from '@/features/poll_create/session/survey-session-context';
@@ -22,8 +23,9 @@ const duplicateText = "Анкета с данным ИИН/БИН'ом суще�
  * The IIN/BIN check of the field whose text `controller` holds: looks the number up, asks
  * whether a result of the survey has it already, and hands what it found to the survey
  * session (which fills the name questions), telling each finding in the alert, one message
- * after another. `checking` is true from the start of a check until its last message is
- * closed; a check asked for meanwhile is refused.
+ * after another. A check that gets no answer says so and changes nothing: the number is sent
+ * unchecked, and the server checks it. `checking` is true from the start of a check until its
+ * last message is closed; a check asked for meanwhile is refused.
  */
 export function useInnBinCheck(controller: TextEditingController) {
   const t = useTranslate();
@@ -43,8 +45,17 @@ export function useInnBinCheck(controller: TextEditingController) {
       await alert.show(t('error.inn_len'));
       return;
     }
-    const result = await checker.check(number);
-    const duplicate = await client.innBinDuplicateCheck(number, session.pollId, session.resultId);
+    let result: readonly string[];
+    let duplicate: boolean;
+    try {
+      result = await checker.check(number);
+      duplicate = await client.innBinDuplicateCheck(number, session.pollId, session.resultId);
+    } catch (error) {
+      if (!isNoResponse(error)) throw error;
+      // The survey goes with the values of no check, and the server checks the number itself.
+      if (!task.isClosed) await alert.show(t('messages.iin_bin_unchecked_offline'));
+      return;
+    }
     if (task.isClosed) return;
     const [name = iinBinNotFound, head = '', activityCode = ''] = result;
     const found = name !== iinBinNotFound;
