@@ -24,9 +24,7 @@ const neverKept: StateStreamable<number | null> = { state: null, subscribe: () =
 
 /** Whether `state` is a failure to reach the network while the list holds what was kept. */
 function standsIn<T>(state: CacheDataState<T>, kept: StateStreamable<number | null>): boolean {
-  return (
-    state instanceof FailureCacheDataState && kept.state !== null && isNoResponse(state.error)
-  );
+  return state instanceof FailureCacheDataState && kept.state !== null && isNoResponse(state.error);
 }
 
 /** Props of `ListTabView`. */
