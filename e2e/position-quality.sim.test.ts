@@ -90,7 +90,17 @@ test('an accurate fix five minutes old counts as poor until a fresh one comes', 
 }) => {
   await deviceWith(page, 8, 300);
   await filledSurvey(page);
-  await expect(qualityLine(page)).toHaveText('± 8 м · неточно · определено 5 мин назад');
+  await expect(qualityLine(page)).toHaveText('± 8 м · точно · 5 мин назад');
+  // The accuracy reads as good and the age as the reason to wait, each in its own colour; the
+  // coordinates are drawn in a colour that reads on their field, not the disabled grey.
+  const colours = await qualityLine(page)
+    .locator('span')
+    .evaluateAll((parts) => parts.map((part) => getComputedStyle(part).color));
+  expect(colours).toEqual(['rgb(27, 122, 53)', 'rgb(208, 46, 46)']);
+  await expect(page.getByRole('textbox', { name: 'Координаты' })).toHaveCSS(
+    '-webkit-text-fill-color',
+    'rgba(0, 0, 0, 0.72)',
+  );
   await sendButton(page).click();
   await expect(poorDialog(page)).toContainText('Место определено 5 мин назад');
   await newFix(page, 8);
@@ -104,7 +114,7 @@ test.describe('the coordinates and the poor-position choice read well', () => {
   test('in Russian', async ({ page }) => {
     await deviceWith(page, 30, 90);
     await filledSurvey(page);
-    await expect(qualityLine(page)).toHaveText('± 30 м · приблизительно · определено 1 мин назад');
+    await expect(qualityLine(page)).toHaveText('± 30 м · приблизительно · 1 мин назад');
     await expectAccessible(page);
     await newFix(page, 400);
     await sendButton(page).click();

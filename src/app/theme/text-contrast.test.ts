@@ -28,6 +28,9 @@ const texts: readonly [string, Color, Color][] = [
   ['error text on the page', colour(appTheme.palette.error.main), white],
   ['error label on a text field', colour(appTheme.palette.error.main), AppColors.formFieldFill],
   ['small body text', TextColors.bodySmall, white],
+  ['coordinates in their read-only field', TextColors.readOnlyValue, AppColors.formFieldFill],
+  ['a good position on the page', TextColors.positionGood, white],
+  ['a fair position on the page', TextColors.positionFair, white],
 ];
 
 describe('text contrast', () => {

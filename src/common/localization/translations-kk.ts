@@ -54,7 +54,7 @@ export const translationsKk = {
   },
   position: {
     accuracy: '± {{metres}} м',
-    age: '{{minutes}} мин бұрын анықталды',
+    age: '{{minutes}} мин бұрын',
     good: 'дәл',
     fair: 'шамамен',
     poor: 'дәл емес',

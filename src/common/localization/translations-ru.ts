@@ -52,7 +52,7 @@ export const translationsRu = {
   },
   position: {
     accuracy: '± {{metres}} м',
-    age: 'определено {{minutes}} мин назад',
+    age: '{{minutes}} мин назад',
     good: 'точно',
     fair: 'приблизительно',
     poor: 'неточно',

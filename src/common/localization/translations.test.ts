@@ -269,7 +269,7 @@ const usedKeys: [TranslationKey, string, string][] = [
   ['result.sent', 'Результат отправлен', 'Нәтиже жіберілді'],
   // How good the device position is, and the choice a poor one asks for.
   ['position.accuracy', '± {{metres}} м', '± {{metres}} м'],
-  ['position.age', 'определено {{minutes}} мин назад', '{{minutes}} мин бұрын анықталды'],
+  ['position.age', '{{minutes}} мин назад', '{{minutes}} мин бұрын'],
   ['position.good', 'точно', 'дәл'],
   ['position.fair', 'приблизительно', 'шамамен'],
   ['position.poor', 'неточно', 'дәл емес'],

@@ -35,6 +35,12 @@ export class TextColors {
   /** A position within its threshold but not by much, or an old one, on the page. */
   static readonly positionFair = new Color(0xff8a5a00);
 
+  /**
+   * A read-only value that is read in the field, such as the coordinates, on the fill of text
+   * fields: a disabled field's grey is too faint to be read in the sun.
+   */
+  static readonly readOnlyValue = black.withOpacity(0.72);
+
   /** The small body text (#404040, more opaque than 54 %). */
   static readonly bodySmall = new Color(0xff404040).withOpacity(0.72);
 }

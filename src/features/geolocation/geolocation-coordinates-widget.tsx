@@ -1,5 +1,6 @@
 import Place from '@mui/icons-material/Place';
 import { useTranslate } from '@/common/localization/use-translate';
+import { TextColors } from '@/common/resources/text-colors';
 import { VyxFixedTextField } from '@/common/styled/vyx-fixed-text-field';
 import { useMapScreenContext } from '@/common/widget/navigation/map-screen-context';
 import { useBlocListener, useBlocState } from '@/core/bloc';
@@ -8,6 +9,12 @@ import type { Position } from '@/features/geolocation/position';
 import { coordinateText } from './coordinate-text';
 import { GeolocationWarningField } from './geolocation-warning-field';
 import { PositionQualityLine } from './position-quality-line';
+
+// The field is disabled so that a tap reaches the map, but its value is read, in the sun too.
+const readable = {
+  color: TextColors.readOnlyValue.css,
+  WebkitTextFillColor: TextColors.readOnlyValue.css,
+};
 
 export interface GeolocationCoordinatesWidgetProps {
   /** Called after each change of the getter's state (not for the state it starts with). */
@@ -38,6 +45,7 @@ export function GeolocationCoordinatesWidget({
         accessibleName={t('messages.coordinates')}
         prefixIcon={<Place />}
         enabled={false}
+        style={readable}
         isRequired={false}
         onTap={() => {
           // What the map returns is of no use to a form.

@@ -4,7 +4,14 @@ import { TextColors } from '@/common/resources/text-colors';
 import { useNow } from '@/common/widget/use-now';
 import { config } from '@/core/base/config';
 import type { Position } from './position';
-import { fixAgeS, oldFixS, positionGrade, type PositionGrade } from './position-quality';
+import {
+  accuracyGrade,
+  ageGrade,
+  fixAgeS,
+  oldFixS,
+  positionGrade,
+  type PositionGrade,
+} from './position-quality';
 
 const gradeColour: Readonly<Record<PositionGrade, string>> = {
   good: TextColors.positionGood.css,
@@ -12,24 +19,17 @@ const gradeColour: Readonly<Record<PositionGrade, string>> = {
   poor: TextColors.error.css,
 };
 
-/** "± 12 м · точно", and how old the fix is once it is older than a minute. */
-function qualityText(
-  t: ReturnType<typeof useTranslate>,
-  position: Position,
-  grade: PositionGrade,
-  now: Date,
-): string {
-  const accuracy = t('position.accuracy', { metres: Math.round(position.accuracy) });
-  const parts = [accuracy, t(`position.${grade}`)];
-  const age = fixAgeS(position, now);
-  if (age > oldFixS) parts.push(t('position.age', { minutes: Math.floor(age / 60) }));
-  return parts.join(' · ');
+/** One part of the line in the colour of its own grade. */
+function Part({ grade, children }: { readonly grade: PositionGrade; readonly children: string }) {
+  return <span style={{ color: gradeColour[grade] }}>{children}</span>;
 }
 
 /**
- * How good a position is, under its coordinates: the accuracy, a word and a colour for the
- * grade against the threshold, and the age of an old fix. The word is there because a colour
- * alone says nothing to some readers.
+ * How good a position is, under its coordinates: "± 8 м · точно", a word and a colour for the
+ * accuracy against the threshold, then "· 6 мин назад" once the fix is older than a minute, in
+ * the colour of its age. The two are told apart: an accurate fix that is old is still accurate,
+ * only old. The word is there because a colour alone says nothing to some readers;
+ * `data-grade` is the grade of both together, the one a send goes by.
  */
 export function PositionQualityLine({
   position,
@@ -40,14 +40,22 @@ export function PositionQualityLine({
 }) {
   const t = useTranslate();
   const now = useNow(10_000);
-  const grade = positionGrade(position, thresholdM, now);
+  const accuracy = accuracyGrade(position, thresholdM);
+  const age = fixAgeS(position, now);
   return (
     <Typography
       variant="caption"
-      data-grade={grade}
-      sx={{ display: 'block', color: gradeColour[grade], px: '12px', pt: '2px' }}
+      data-grade={positionGrade(position, thresholdM, now)}
+      sx={{ display: 'block', px: '12px', pt: '2px' }}
     >
-      {qualityText(t, position, grade, now)}
+      <Part grade={accuracy}>
+        {`${t('position.accuracy', { metres: Math.round(position.accuracy) })} · ${t(`position.${accuracy}`)}`}
+      </Part>
+      {age > oldFixS && (
+        <Part grade={ageGrade(age)}>
+          {` · ${t('position.age', { minutes: Math.floor(age / 60) })}`}
+        </Part>
+      )}
     </Typography>
   );
 }

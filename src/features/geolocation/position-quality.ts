@@ -15,15 +15,29 @@ export function fixAgeS(position: Position, now: Date): number {
   return Math.max(0, Math.floor((now.getTime() - position.timestamp.getTime()) / 1000));
 }
 
-/**
- * Poor: less accurate than the threshold, or stale; fair: within the threshold but less accurate
- * than half of it, or old enough to show its age; good otherwise.
- */
-export function positionGrade(position: Position, thresholdM: number, now: Date): PositionGrade {
-  const age = fixAgeS(position, now);
-  if (position.accuracy > thresholdM || age > staleFixS) return 'poor';
-  if (position.accuracy > thresholdM / 2 || age > oldFixS) return 'fair';
+/** Poor: less accurate than the threshold; fair: less accurate than half of it; else good. */
+export function accuracyGrade(position: Position, thresholdM: number): PositionGrade {
+  if (position.accuracy > thresholdM) return 'poor';
+  if (position.accuracy > thresholdM / 2) return 'fair';
   return 'good';
+}
+
+/** Poor: stale, the device may have moved since; fair: old enough to show its age; else good. */
+export function ageGrade(ageS: number): PositionGrade {
+  if (ageS > staleFixS) return 'poor';
+  if (ageS > oldFixS) return 'fair';
+  return 'good';
+}
+
+const gradeOrder: readonly PositionGrade[] = ['good', 'fair', 'poor'];
+
+/** How far a fix can be trusted: the worse of its accuracy's grade and its age's. */
+export function positionGrade(position: Position, thresholdM: number, now: Date): PositionGrade {
+  const worst = Math.max(
+    gradeOrder.indexOf(accuracyGrade(position, thresholdM)),
+    gradeOrder.indexOf(ageGrade(fixAgeS(position, now))),
+  );
+  return gradeOrder[worst] ?? 'poor';
 }
 
 /** What a result sent now with `position` says of it; `override` is why a poor one was taken. */

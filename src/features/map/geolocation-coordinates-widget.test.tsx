@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { AppLanguage } from '@/common/localization/translation-key';
+import { TextColors } from '@/common/resources/text-colors';
 import { FormController } from '@/common/widget/form/form-controller';
 import { VyxForm } from '@/common/widget/form/vyx-form';
 import { _GeolocationCoordinates } from '@/features/geolocation/geolocation-coordinates';
@@ -79,10 +80,12 @@ describe('coordinates display', () => {
           ['ru', 8, 0, 'good', '± 8 м · точно'],
           ['kk', 8, 0, 'good', '± 8 м · дәл'],
           ['ru', 40, 0, 'fair', '± 40 м · приблизительно'],
-          ['ru', 12.4, 90, 'fair', '± 12 м · приблизительно · определено 1 мин назад'],
+          ['ru', 12.4, 90, 'fair', '± 12 м · точно · 1 мин назад'],
+          ['ru', 40, 90, 'fair', '± 40 м · приблизительно · 1 мин назад'],
           ['kk', 400, 0, 'poor', '± 400 м · дәл емес'],
-          ['ru', 8, 300, 'poor', '± 8 м · неточно · определено 5 мин назад'],
-          ['kk', 8, 300, 'poor', '± 8 м · дәл емес · 5 мин бұрын анықталды'],
+          ['ru', 8, 300, 'poor', '± 8 м · точно · 5 мин назад'],
+          ['kk', 8, 300, 'poor', '± 8 м · дәл · 5 мин бұрын'],
+          ['ru', 400, 300, 'poor', '± 400 м · неточно · 5 мин назад'],
         ] as const
       ).map((row) => [name, ...row, control] as const),
     ),
@@ -97,9 +100,26 @@ describe('coordinates display', () => {
       );
       renderInForm(control(getter), language);
       await act(() => getter.checkGeolocatorPermissions());
-      expect(screen.getByText(text)).toHaveAttribute('data-grade', grade);
+      const line = screen.getByText((_, element) => element?.hasAttribute('data-grade') ?? false);
+      expect(line).toHaveTextContent(text, { normalizeWhitespace: false });
+      expect(line).toHaveAttribute('data-grade', grade);
     },
   );
+
+  it('colours the accuracy and the age of a fix each by its own grade', async () => {
+    const getter = new GeolocationGetterCubit(
+      new SimulatedLocationService({
+        position: null,
+        lastKnown: { latitude: 43.2, longitude: 76.9, accuracy: 8, ageS: 300 },
+      }),
+    );
+    renderInForm(<GeolocationCoordinatesWidget getter={getter} />, 'ru');
+    await act(() => getter.checkGeolocatorPermissions());
+    expect(screen.getByText('± 8 м · точно')).toHaveStyle({ color: TextColors.positionGood.css });
+    expect(screen.getByText('· 5 мин назад', { exact: false })).toHaveStyle({
+      color: TextColors.error.css,
+    });
+  });
 
   it('reports the change to a position to onPosition, not the absent state it starts with', async () => {
     const getter = getterAt(43.2381, 76.9452);
