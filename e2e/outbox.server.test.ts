@@ -23,7 +23,8 @@ import {
   signIn,
   waitingRegion,
 } from './outbox-steps';
-import { bottomBar, sendButton, statusBadges } from './poll-create-steps';
+import { bottomBar, openSurvey, sendButton, statusBadges } from './poll-create-steps';
+import { textbox } from './survey-steps';
 
 test.use(phone);
 
@@ -173,6 +174,39 @@ test('a create the server stored but answered after the time-out is sent again w
   checked.settle();
   await expect.poll(() => outboxNow(page), { timeout: 30_000 }).toEqual([]);
   expect(await storedTexts(page, /Кафе у вокзала/)).toEqual(['Кафе у вокзала']);
+});
+
+test('a tab closed 0.5 s after "Отправить", the server holding its answer 8 s: reopened, no draft of it is offered, and the server holds it once', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const posted = deferred();
+  let first = true;
+  await context.route(isResultCreate, async (route) => {
+    if (route.request().method() !== 'POST' || !first) return route.fallback();
+    first = false;
+    posted.settle();
+    // The server stores it at once; its answer is held, as a slow network would.
+    const answer = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, 8000));
+    return route.fulfill({ response: answer }).catch(() => undefined);
+  });
+
+  await signIn(page, login, password);
+  await fillSurvey(page, 'Кафе у вокзала');
+  await sendButton(page).click();
+  // The outbox sends only what it has written: the close comes after that, as a user's would.
+  await Promise.all([posted.promise, page.waitForTimeout(500)]);
+  await page.close();
+
+  const again = await context.newPage();
+  await openSurvey(again, survey);
+  await expect(textbox(again, 'Уточните что именно*')).toHaveValue('');
+  await expect(again.getByRole('button', { name: 'Продолжить' })).toHaveCount(0);
+  expect(await again.evaluate(() => localStorage.getItem('draft.poll.4'))).toBeNull();
+  await expect.poll(() => outboxNow(again), { timeout: 60_000 }).toEqual([]);
+  expect(await storedTexts(again, /Кафе у вокзала/)).toEqual(['Кафе у вокзала']);
 });
 
 test('a server killed during a send and started again 30 s later gets the item once, with no tap', async ({

@@ -56,6 +56,16 @@ test.describe.serial('an interviewer result on the server', () => {
   });
 });
 
+test('a login typed with a capital and a trailing space signs in as that interviewer', async ({
+  page,
+}) => {
+  const typed = `${a.login.charAt(0).toUpperCase()}${a.login.slice(1)} `;
+  await signIn(page, typed, a.password);
+  await expect(page).toHaveURL(/\/home\/0$/);
+  // The server's spelling is kept, so the phone's data of A is the same however A types it.
+  expect(await page.evaluate(() => localStorage.getItem('userLogin'))).toBe(a.login);
+});
+
 test('a wrong password keeps the sign-in screen, which says to check the login or password', async ({
   page,
 }) => {

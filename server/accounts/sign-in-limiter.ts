@@ -11,6 +11,11 @@ export const defaultSignInLimits: SignInLimits = {
   windowMs: 15 * 60 * 1000,
 };
 
+/** One count per login however it was typed, as sign-in finds one account for them all. */
+function loginKey(login: string): string {
+  return `login:${login.trim().toLowerCase()}`;
+}
+
 /**
  * Counts failed sign-ins in a sliding window, so that passwords cannot be guessed at speed:
  * by login (one account tried from many places) and by address (many accounts from one place).
@@ -27,21 +32,21 @@ export class SignInLimiter {
   /** Milliseconds until the next attempt is allowed, or 0 when it is allowed now. */
   waitBefore(login: string, address: string): number {
     return Math.max(
-      this.wait(`login:${login.toLowerCase()}`, this.limits.perLogin),
+      this.wait(loginKey(login), this.limits.perLogin),
       this.wait(`address:${address}`, this.limits.perAddress),
     );
   }
 
   /** Counts a failed attempt against both the login and the address. */
   recordFailure(login: string, address: string): void {
-    for (const key of [`login:${login.toLowerCase()}`, `address:${address}`]) {
+    for (const key of [loginKey(login), `address:${address}`]) {
       this.failures.set(key, [...this.recent(key), this.now()]);
     }
   }
 
   /** A successful sign-in clears the login's count; the address keeps its own. */
   recordSuccess(login: string): void {
-    this.failures.delete(`login:${login.toLowerCase()}`);
+    this.failures.delete(loginKey(login));
   }
 
   private recent(key: string): number[] {

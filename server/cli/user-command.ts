@@ -17,8 +17,8 @@ export async function userCommand(args: readonly string[], settings: ServerSetti
   const password = await readPassword(`Password for ${login}: `);
   const database = await openDatabase(databaseLocation(settings));
   try {
-    await addUser(database.db, login, role as Role, password);
-    console.log(`User ${login} (${role}) added`);
+    const stored = await addUser(database.db, login, role as Role, password);
+    console.log(`User ${stored} (${role}) added`);
     return 0;
   } catch (error) {
     if (!(error instanceof UserRefusedError)) throw error;

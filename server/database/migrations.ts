@@ -4,6 +4,7 @@ import * as tables from './migrations/0001-tables';
 import * as seed from './migrations/0002-seed';
 import * as review from './migrations/0003-review';
 import * as fieldFacts from './migrations/0004-field-facts';
+import * as loginCase from './migrations/0005-login-case';
 import type { Database } from './schema';
 
 // Listed here rather than read from a folder: the server is one bundled file.
@@ -12,6 +13,7 @@ const migrations: Record<string, Migration> = {
   '0002-seed': seed,
   '0003-review': review,
   '0004-field-facts': fieldFacts,
+  '0005-login-case': loginCase,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

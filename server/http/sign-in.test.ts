@@ -1,4 +1,5 @@
 import { apiPaths } from '@/core/network/api-paths';
+import { addUser } from '../accounts/users';
 import { testDatabaseKinds } from '../test/test-databases';
 import { startTestServer, testUsers, type TestServer } from '../test/test-server';
 
@@ -45,6 +46,41 @@ describe.each(testDatabaseKinds)('signing in and out, on $name', (kind) => {
     const response = await login(username, password, '10.0.0.1');
     expect(response.statusCode).toBe(401);
     expect(response.json()).toEqual({ detail: 'Invalid login or password' });
+  });
+
+  describe('a login as a phone types it', () => {
+    // Made here, so no other test's count of failures reaches it.
+    beforeAll(() => addUser(server.database.db, 'ivan', 'interviewer', 'password-i-1'));
+
+    it.each(['ivan', 'Ivan ', 'IVAN', ' ivan', 'iVan\t'])(
+      '%j signs in as ivan, and not with a wrong password',
+      async (typed) => {
+        expect((await login(typed, 'password-i-2', '10.3.0.1')).statusCode).toBe(401);
+        const response = await login(typed, 'password-i-1', '10.3.0.2');
+        expect(response.statusCode).toBe(200);
+        const me = await server.request(response.json<{ token: string }>().token, {
+          method: 'GET',
+          url: `/${apiPaths.me}`,
+        });
+        expect(me.json()).toMatchObject({ username: 'ivan' });
+      },
+    );
+
+    it('is counted as one login by the limiter', async () => {
+      for (const typed of ['Ivan ', 'IVAN', ' ivan']) {
+        expect((await login(typed, 'wrong', '10.4.0.1')).statusCode).toBe(401);
+      }
+      expect((await login('ivan', 'password-i-1', '10.4.0.2')).statusCode).toBe(429);
+    });
+
+    it('is one account: the database refuses a second that differs by case', async () => {
+      await expect(
+        server.database.db
+          .insertInto('users')
+          .values({ login: 'IVAN', role: 'interviewer', password_hash: null })
+          .execute(),
+      ).rejects.toThrow(/users_login_lower/);
+    });
   });
 
   it('failed attempts are limited per login, and per address', async () => {

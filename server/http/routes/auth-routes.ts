@@ -4,6 +4,7 @@ import { ApiAuthToken } from '@/core/network/model/api-auth-token';
 import { ApiMe } from '@/core/network/model/api-me';
 import { spendPasswordCheck, verifyPassword } from '../../accounts/passwords';
 import { issueToken, revokeToken } from '../../accounts/tokens';
+import { sameLogin } from '../../accounts/users';
 import { demoLogin } from '../../database/migrations/0002-seed';
 import type { ApiContext } from '../api-context';
 import { ApiError } from '../api-error';
@@ -26,7 +27,7 @@ export function authRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const user = await ctx.db
       .selectFrom('users')
       .select(['id', 'password_hash'])
-      .where('login', '=', username)
+      .where(sameLogin(username))
       .executeTakeFirst();
     const valid =
       user?.password_hash != null

@@ -278,6 +278,13 @@ describe('VyxTextFormField', () => {
     ['grows by default', {}, 'TEXTAREA', { inputmode: 'text', autocapitalize: 'sentences' }],
     ['one line', { maxLines: 1, keyboardType: 'number' }, 'INPUT', { inputmode: 'numeric' }],
     ['a password', { obscureText: true }, 'INPUT', { type: 'password' }],
+    // A phone keyboard's capital or correction would make another login.
+    [
+      'a login',
+      { maxLines: 1, verbatim: true, autoComplete: 'username' },
+      'INPUT',
+      { autocapitalize: 'none', autocorrect: 'off', spellcheck: 'false', autocomplete: 'username' },
+    ],
     // The field holds its limit itself, so that it can tell of a cut paste.
     [
       'limited',

@@ -68,6 +68,11 @@ export interface VyxTextFormFieldProps {
   readonly autoComplete?: string | null;
   /** Names the field for screen readers when no label does. */
   readonly accessibleName?: string | null;
+  /**
+   * The text is a name compared by machine (a login): the phone's keyboard neither capitalises
+   * nor corrects it, and no spell check marks it.
+   */
+  readonly verbatim?: boolean;
 }
 
 const noFormatters: readonly TextInputFormatter[] = [];
@@ -98,6 +103,7 @@ export function VyxTextFormField({
   style,
   autoComplete,
   accessibleName,
+  verbatim = false,
 }: VyxTextFormFieldProps) {
   const translate = useTranslate();
   const [ownController] = useState(() => new TextEditingController(initialValue ?? ''));
@@ -200,7 +206,8 @@ export function VyxTextFormField({
           inputMode: inputModeOf(keyboardType),
           autoComplete: autoComplete ?? undefined,
           'aria-label': accessibleName ?? undefined,
-          autoCapitalize: 'sentences',
+          autoCapitalize: verbatim ? 'none' : 'sentences',
+          ...(verbatim ? { autoCorrect: 'off', spellCheck: false } : {}),
           style: style ?? undefined,
         }}
       />

@@ -183,6 +183,43 @@ describe('OutboxService', () => {
     expect(sent).toEqual([]);
   });
 
+  it('tells the form its write is kept once the item is written, before the server answers', async () => {
+    let answer: (outcome: SendOutcome) => void = () => undefined;
+    const { sender } = serverAnswering((item) =>
+      item.body === 'refused' ? refused : new Promise<SendOutcome>((resolve) => (answer = resolve)),
+    );
+    const service = serviceOver(sender);
+    service.open('ann');
+    await service.hand(entry('refused'));
+    await vi.waitFor(() => expect(service.state.items[0]?.state).toBe('needs-attention'));
+    const refusedId = service.state.items[0]!.id;
+
+    for (const handOver of [
+      (kept: () => void) => service.hand(entry('new'), kept),
+      (kept: () => void) => service.handOrSend(entry('new'), () => Promise.resolve(), kept),
+      (kept: () => void) => service.replace(refusedId, entry('corrected'), kept),
+    ]) {
+      const kept = vi.fn();
+      const handover = handOver(kept);
+      await vi.waitFor(() => expect(kept).toHaveBeenCalledOnce());
+      // Kept, and the server has not answered: the item is on the device meanwhile.
+      expect(await new Outbox('ann').count()).toBeGreaterThan(0);
+      await vi.waitFor(() =>
+        expect(service.state.items.map((item) => item.state)).toContain('sending'),
+      );
+      answer({ delivered: true, answer: 'late' });
+      expect(await handover).toMatchObject({ outcome: 'delivered' });
+      expect(kept).toHaveBeenCalledOnce();
+    }
+  });
+
+  it('a write sent at once, the device unable to keep it, is never told it is kept', async () => {
+    const service = serviceOver(serverAnswering(taken).sender);
+    const kept = vi.fn();
+    await service.handOrSend(entry('x'), () => Promise.resolve('stored'), kept);
+    expect(kept).not.toHaveBeenCalled();
+  });
+
   it('names states only in its text, never what a body holds', async () => {
     const service = serviceOver(serverAnswering(() => offline).sender);
     service.open('ann');

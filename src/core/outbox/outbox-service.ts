@@ -120,23 +120,30 @@ export class OutboxService extends Cubit<OutboxItems> {
   }
 
   /**
-   * Keeps `entry` in the outbox and waits a few seconds for the server to take it. Rejects,
-   * keeping nothing, when there is no outbox or the device cannot store it: the caller then
-   * sends the record itself.
+   * Keeps `entry` in the outbox and waits a few seconds for the server to take it; `kept` is
+   * told as soon as the item is written, before any answer (the form's draft goes then: the
+   * item stands for it from that moment). Rejects, keeping nothing, when there is no outbox or
+   * the device cannot store it: the caller then sends the record itself.
    */
-  async hand(entry: NewOutboxItem): Promise<Handover> {
+  async hand(entry: NewOutboxItem, kept?: () => void): Promise<Handover> {
     const session = this.opened();
     const item = await session.outbox.add(entry);
+    kept?.();
     return this.awaitHandover(session, item.id);
   }
 
   /**
    * {@link hand}, or where the outbox cannot keep `entry` (no one signed in, storage full or
-   * blocked) the write made at once by `direct`, as it was before there was an outbox.
+   * blocked) the write made at once by `direct`, as it was before there was an outbox; `kept`
+   * is then never told, as nothing on the device stands for the form.
    */
-  async handOrSend(entry: NewOutboxItem, direct: () => Promise<unknown>): Promise<Handover> {
+  async handOrSend(
+    entry: NewOutboxItem,
+    direct: () => Promise<unknown>,
+    kept?: () => void,
+  ): Promise<Handover> {
     try {
-      return await this.hand(entry);
+      return await this.hand(entry, kept);
     } catch (error) {
       if (!(error instanceof StorageException || error instanceof OutboxClosedException)) {
         throw error;
@@ -146,10 +153,14 @@ export class OutboxService extends Cubit<OutboxItems> {
     }
   }
 
-  /** Puts the corrected `entry` in place of the refused item `id` and sends it again. */
-  async replace(id: number, entry: NewOutboxItem): Promise<Handover> {
+  /**
+   * Puts the corrected `entry` in place of the refused item `id` and sends it again; `kept` as
+   * for {@link hand}.
+   */
+  async replace(id: number, entry: NewOutboxItem, kept?: () => void): Promise<Handover> {
     const session = this.opened();
-    if (!(await session.outbox.replace(id, entry))) return this.hand(entry);
+    if (!(await session.outbox.replace(id, entry))) return this.hand(entry, kept);
+    kept?.();
     return this.awaitHandover(session, id);
   }
 

@@ -30,6 +30,8 @@ function storedItemOf(entry: NewOutboxItem, createdAt: number): StoredItem {
   };
 }
 
+const strict = { durability: 'strict' } as const;
+
 /** The database of one login: a database each, so that no query can reach another's items. */
 export function outboxDatabaseName(login: string): string {
   return `outbox:${encodeURIComponent(login)}`;
@@ -52,11 +54,16 @@ export class Outbox {
     });
   }
 
-  /** Keeps `entry` as a waiting item and returns it with its id. */
+  /**
+   * Keeps `entry` as a waiting item and returns it with its id. Flushed to disk before it
+   * resolves: the form's draft goes once this has, so a crash must not lose both.
+   */
   add(entry: NewOutboxItem): Promise<OutboxItem> {
     return this.run('add', async (db) => {
       const item = storedItemOf(entry, this.now());
-      const id = await db.add('items', item);
+      const tx = db.transaction('items', 'readwrite', strict);
+      const id = await tx.store.add(item);
+      await tx.done;
       return { ...item, id };
     });
   }
@@ -67,7 +74,7 @@ export class Outbox {
    */
   replace(id: number, entry: NewOutboxItem): Promise<boolean> {
     return this.run('replace', async (db) => {
-      const tx = db.transaction('items', 'readwrite');
+      const tx = db.transaction('items', 'readwrite', strict);
       const item = await tx.store.get(id);
       if (item !== undefined) await tx.store.put({ ...storedItemOf(entry, item.createdAt), id });
       await tx.done;

@@ -49,7 +49,7 @@ describe('AuthPage', () => {
     ['typed', '  Ерлан ü <b> ', ' p@ss w0rd! '],
     ['pasted, very long', `${'ж'.repeat(2000)}\t`, 'п'.repeat(3000)],
   ])(
-    'sends login and password %s exactly, with the waiting button meanwhile',
+    'sends the login %s, trimmed, and the password exactly, with the waiting button meanwhile',
     async (how, login, password) => {
       const client = new RecordingClient();
       const { user, store } = await renderAuthPage({ client });
@@ -70,8 +70,8 @@ describe('AuthPage', () => {
 
       client.release();
       expect(await screen.findByRole('button', { name: 'Пропустить' })).toBeInTheDocument();
-      expect(client.sent.map((c) => [c.username, c.password])).toEqual([[login, password]]);
-      expect(store.read(PrefsKeys.userToken)).toBe(`stub-ident-${login}`);
+      expect(client.sent.map((c) => [c.username, c.password])).toEqual([[login.trim(), password]]);
+      expect(store.read(PrefsKeys.userToken)).toBe(`stub-ident-${login.trim()}`);
     },
   );
 

@@ -83,10 +83,10 @@ const rows: Row[] = [
     token: 'stub-ident-ivan',
   },
   {
-    name: 'sign-in keeps a long, unusual login exactly as typed',
+    name: 'sign-in keeps a long, unusual login as typed, trimmed',
     act: (b) => b.add(new SignInEvent(longLogin, ' p a s s ')),
-    expect: [trying, success(longLogin)],
-    token: `stub-ident-${longLogin}`,
+    expect: [trying, success(longLogin.trim())],
+    token: `stub-ident-${longLogin.trim()}`,
   },
   {
     name: 'demo sign-in stores the fixed token without the backend',

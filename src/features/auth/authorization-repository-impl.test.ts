@@ -54,26 +54,36 @@ describe('AuthorizationRepositoryImpl', () => {
     expect([await databaseNames(), lists.login]).toEqual([[], null]);
   });
 
-  it('sends the credentials as typed and logs neither the password nor the token', async () => {
+  it('sends the login trimmed and the password as typed, and logs neither password nor token', async () => {
     const { store } = await storeOver();
     const client = new RecordingClient();
     const log = recordLogLines();
     try {
       const user = await new AuthorizationRepositoryImpl(store, client).tryLogin(
-        ' ivan ',
+        ' Ivan\t',
         password,
       );
-      expect(user.username).toBe(' ivan ');
+      expect(user.username).toBe('Ivan');
     } finally {
       log.restore();
     }
-    expect(client.sent.map((c) => [c.username, c.password])).toEqual([[' ivan ', password]]);
-    expect(store.read(PrefsKeys.userToken)).toBe('stub-ident- ivan ');
+    expect(client.sent.map((c) => [c.username, c.password])).toEqual([['Ivan', password]]);
+    expect(store.read(PrefsKeys.userToken)).toBe('stub-ident-Ivan');
     expect(log.lines.length).toBeGreaterThan(0);
     for (const line of log.lines) {
       expect(line).not.toContain(password);
       expect(line).not.toContain('stub-ident');
     }
+  });
+
+  it("keeps the backend's spelling of the login, so every casing shares one outbox", async () => {
+    const { store } = await storeOver();
+    const client = testRestClient({
+      apiLogin: () => Promise.resolve(ApiAuthToken.token({ token: 'tok-ivan' })),
+      apiMe: () => Promise.resolve(new ApiMe({ username: 'ivan', role: 'interviewer' })),
+    });
+    const user = await new AuthorizationRepositoryImpl(store, client).tryLogin('IVAN ', password);
+    expect([user.username, store.read(PrefsKeys.userLogin)]).toEqual(['ivan', 'ivan']);
   });
 
   it('an HTTP failure no longer carries the password of its request', async () => {

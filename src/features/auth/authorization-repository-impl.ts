@@ -6,7 +6,7 @@ import type { KeptLists } from '@/core/kept/kept-lists';
 import { l } from '@/core/logger/logger';
 import { isHttpFailure } from '@/core/network/http-failure-kind';
 import { ApiAuthToken } from '@/core/network/model/api-auth-token';
-import type { UserRole } from '@/core/network/model/api-me';
+import type { ApiMe, UserRole } from '@/core/network/model/api-me';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import { AuthorizationRepository } from './authorization-repository';
 import { UserEntity } from './user-entity';
@@ -83,8 +83,10 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
     }
   }
 
-  async tryLogin(login: string, password: string): Promise<UserEntity> {
+  async tryLogin(typed: string, password: string): Promise<UserEntity> {
     l.info('tryLogin: asking the backend for a sign-in token');
+    // A phone keyboard adds spaces unasked; the backend finds the login in any letter case.
+    const login = typed.trim();
     let response: ApiAuthToken;
     try {
       response = await this.restClient.apiLogin(ApiAuthToken.login(login, password));
@@ -92,25 +94,28 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
       throw withoutCredentials(error);
     }
     const token = response.token ?? null;
-    const role = await this.roleOf(token);
-    await this.keepSignIn(token, login, role);
+    const account = await this.accountOf(token);
+    // The backend's spelling, so that "Ivan" and "ivan" keep one outbox and one set of drafts.
+    const name = account?.username ?? login;
+    const role = account?.role ?? 'interviewer';
+    await this.keepSignIn(token, name, role);
     l.info(`tryLogin: signed in, token ${token === null ? 'absent' : 'stored'}, ${role}`);
-    return UserEntity.login(login, role);
+    return UserEntity.login(name, role);
   }
 
   async tryMockLogin(): Promise<UserEntity> {
     const served = await this.restClient.apiDemoLogin();
     l.info(`tryMockLogin: storing the ${served ? "backend's" : 'built-in'} demo sign-in token`);
     const token = served ? (served.token ?? null) : mockToken;
-    const role = served ? await this.roleOf(token) : 'interviewer';
+    const role = served ? ((await this.accountOf(token))?.role ?? 'interviewer') : 'interviewer';
     await this.keepSignIn(token, demoLogin, role);
     return UserEntity.login(demoLogin, role);
   }
 
   /** Asked before the token is stored, so a sign-in whose role is unknown stores nothing. */
-  private async roleOf(token: string | null): Promise<UserRole> {
-    if (token === null) return 'interviewer';
-    return (await this.restClient.apiMe(token))?.role ?? 'interviewer';
+  private async accountOf(token: string | null): Promise<ApiMe | null> {
+    if (token === null) return null;
+    return this.restClient.apiMe(token);
   }
 
   /**

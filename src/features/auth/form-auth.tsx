@@ -56,6 +56,7 @@ export function FormAuth({ passwordController, loginController, formKey }: FormA
           label={translate('feature.auth.login')}
           maxLines={1}
           autoComplete="username"
+          verbatim
           isRequired
           readOnly={false}
           showCursor

@@ -110,10 +110,13 @@ export function BusinessCreateForm({ restored, draftName, replacing }: BusinessC
     hasPaymentTerminal,
     sendKey,
     replacing,
+    // The outbox item replaces the draft at once, before any answer: see the survey form.
+    onKept: draft.drop,
   });
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SendSuccessfulBusinessDataState) {
+      // Sent directly where the device could not keep it: the draft stayed until now.
       draft.drop();
       const confirmation = showPlainSnackBar(messenger, handoverText(next, t), 4000);
       // The user may have left the screen already; then there is nothing to close.

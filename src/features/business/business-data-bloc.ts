@@ -63,14 +63,14 @@ export class BusinessDataBloc extends Bloc<BusinessDataEvent, BusinessDataState>
       if (again instanceof EntityCheckedBusinessDataState && again.entity === null) return;
     }
     const checked = this.state;
-    const { businessFormData, sendKey, replacing } = event;
+    const { businessFormData, sendKey, replacing, kept } = event;
     if (checked instanceof EntityCheckedBusinessDataState) {
       await this.whileLoading(emit, checked, async () => {
         const handover = await this.repository.sendBusiness(
           businessFormData,
           checked.entity,
           sendKey,
-          { replacing },
+          { replacing, kept },
         );
         emit(BusinessDataState.sendSuccessful(handover));
       });
@@ -79,6 +79,7 @@ export class BusinessDataBloc extends Bloc<BusinessDataEvent, BusinessDataState>
         const handover = await this.repository.sendBusiness(businessFormData, null, sendKey, {
           pendingCheck: checked.identificationNumber,
           replacing,
+          kept,
         });
         emit(BusinessDataState.sendSuccessful(handover, true));
       });

@@ -10,14 +10,16 @@ export abstract class BusinessDataEvent extends Equatable {
 
   /**
    * Send the business with the entity of the last check, under the form's send key; in place
-   * of the refused outbox item `replacing` when given.
+   * of the refused outbox item `replacing` when given; `kept` is told the moment the outbox
+   * has written it.
    */
   static send(
     businessFormData: BusinessFormData,
     sendKey?: string,
     replacing?: number,
+    kept?: () => void,
   ): SendBusinessDataEvent {
-    return new SendBusinessDataEvent(businessFormData, sendKey, replacing);
+    return new SendBusinessDataEvent(businessFormData, sendKey, replacing, kept);
   }
 
   /** The IIN/BIN in the field was edited, so the last check no longer holds. */
@@ -45,6 +47,7 @@ export class SendBusinessDataEvent extends BusinessDataEvent {
     readonly businessFormData: BusinessFormData,
     readonly sendKey?: string,
     readonly replacing?: number,
+    readonly kept?: () => void,
   ) {
     super();
   }

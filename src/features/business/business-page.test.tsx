@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { Link, Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
@@ -270,6 +270,35 @@ describe('BusinessPage', () => {
     const { field, user } = await openBusiness(new MockRestClient());
     await user.type(field('Текущая численность работников'), '1a2b345');
     expect(field('Текущая численность работников')).toHaveValue('1234');
+  });
+
+  it('drops the draft as soon as the outbox holds the business, while the server has not answered', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<Handover>((resolve) => {
+      answer = () => resolve({ outcome: 'delivered', answer: null });
+    });
+    const handOrSend = vi.fn((_: NewOutboxItem, __: unknown, kept?: () => void) => {
+      kept?.();
+      return held;
+    });
+    const outbox: BusinessOutbox = { ...keepingOutbox().outbox, handOrSend };
+    const { press, check, fillRequired, store } = await openBusiness(
+      new MockRestClient(),
+      undefined,
+      { outbox },
+    );
+    const drafts = new DraftStore(store);
+    await fillRequired();
+    await check('990740000001');
+    await screen.findByText(written);
+    await waitFor(async () => expect(await drafts.unsentCount()).toBe(1));
+    await press('ОТПРАВИТЬ');
+
+    await waitFor(() => expect(handOrSend).toHaveBeenCalledOnce());
+    await waitFor(async () => expect(await drafts.unsentCount()).toBe(0));
+    expect(screen.queryByText(sentText)).not.toBeInTheDocument();
+    act(() => answer());
+    expect(await screen.findByText(sentText)).toBeInTheDocument();
   });
 
   it('sends the whole business, confirms and closes; the next send keeps the stored status', async () => {

@@ -89,7 +89,7 @@ export class BusinessRepositoryImpl extends BusinessRepository {
     formData: BusinessFormData,
     entity: ApiEntity | null,
     sendKey: string = newIdempotencyKey(),
-    { pendingCheck, replacing }: BusinessSendOptions = {},
+    { pendingCheck, replacing, kept }: BusinessSendOptions = {},
   ): Promise<Handover> {
     l.info(`Отправляем бизнес ${String(formData.businessName)} на сервер`);
     const entities = entity ? [entity.id] : [];
@@ -123,11 +123,15 @@ export class BusinessRepositoryImpl extends BusinessRepository {
       title: record.name,
       ...(pendingCheck === undefined ? {} : { pendingCheck }),
     };
-    if (replacing !== undefined) return this.outbox.replace(replacing, entry);
+    if (replacing !== undefined) return this.outbox.replace(replacing, entry, kept);
     // A record waiting for its check cannot be sent at once: where the device cannot keep it,
     // the failure says so, and nothing is registered unchecked.
-    if (pendingCheck !== undefined) return this.outbox.hand(entry);
-    return this.outbox.handOrSend(entry, () => this.restClient.apiSendBusiness(record, sendKey));
+    if (pendingCheck !== undefined) return this.outbox.hand(entry, kept);
+    return this.outbox.handOrSend(
+      entry,
+      () => this.restClient.apiSendBusiness(record, sendKey),
+      kept,
+    );
   }
 
   /**

@@ -13,6 +13,8 @@ export interface BusinessSendOptions {
   readonly pendingCheck?: string | undefined;
   /** The refused outbox item whose place the business takes. */
   readonly replacing?: number | undefined;
+  /** Told the moment the outbox has written the record, before the backend answers. */
+  readonly kept?: (() => void) | undefined;
 }
 
 /** Entity lookup, the default business status and the sending of a business record. */

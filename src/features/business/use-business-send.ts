@@ -32,6 +32,8 @@ export interface BusinessSendSources {
   readonly sendKey: string;
   /** The refused outbox item the form corrects, whose place the business takes. */
   readonly replacing?: number | undefined;
+  /** Told the moment the outbox has written the business, before the backend answers. */
+  readonly onKept: () => void;
 }
 
 /**
@@ -74,6 +76,7 @@ export function useBusinessSend(sources: BusinessSendSources): (shown: BusinessD
         }),
         sources.sendKey,
         sources.replacing,
+        sources.onKept,
       ),
     );
   };

@@ -177,6 +177,22 @@ describe('PollCreatePage', () => {
       globalThis.indexedDB = new IDBFactory();
     });
 
+    /** Survey 7 open with ann's outbox, its name typed and kept in the draft. */
+    const typedWithOutbox = async (client: MockRestClient) => {
+      const outbox = new OutboxService({ sender: new RestOutboxSender(client) });
+      outbox.open('ann');
+      const stored = await memoryDrafts();
+      const { user, send } = await openCreate(pollOf(7), {
+        client,
+        outbox,
+        drafts: stored.drafts,
+      });
+      await positionShown();
+      await user.type(screen.getByPlaceholderText('Имя респондента'), 'Айгуль');
+      await waitFor(() => expect(stored.backend.getItem('draft.poll.7')).toContain('Айгуль'));
+      return { stored, send };
+    };
+
     it.each([
       ['the server takes it', null, 'Результат отправлен', 0],
       [
@@ -197,17 +213,7 @@ describe('PollCreatePage', () => {
         const client = new MockRestClient();
         const create = vi.spyOn(client, 'apiPollsResultCreate');
         if (failure !== null) create.mockRejectedValue(failure);
-        const outbox = new OutboxService({ sender: new RestOutboxSender(client) });
-        outbox.open('ann');
-        const stored = await memoryDrafts();
-        const { user, send } = await openCreate(pollOf(7), {
-          client,
-          outbox,
-          drafts: stored.drafts,
-        });
-        await positionShown();
-        await user.type(screen.getByPlaceholderText('Имя респондента'), 'Айгуль');
-        await waitFor(() => expect(stored.backend.getItem('draft.poll.7')).toContain('Айгуль'));
+        const { stored, send } = await typedWithOutbox(client);
         const draftKey = /"sendKey":"([^"]+)"/.exec(
           stored.backend.getItem('draft.poll.7') ?? '',
         )?.[1];
@@ -225,6 +231,27 @@ describe('PollCreatePage', () => {
         );
       },
     );
+
+    it('drops the draft as soon as the outbox holds the result, while the server has not answered', async () => {
+      const client = new MockRestClient();
+      const store = client.apiPollsResultCreate.bind(client);
+      let answer: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      const create = vi
+        .spyOn(client, 'apiPollsResultCreate')
+        .mockImplementation(async (...args) => (await held, store(...args)));
+      const { stored, send } = await typedWithOutbox(client);
+      await send();
+
+      await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      expect(await new Outbox('ann').list()).toHaveLength(1);
+      expect(stored.backend.getItem('draft.poll.7')).toBeNull();
+      // Still waiting for the server: nothing has been said yet.
+      expect(screen.queryByText('Результат отправлен')).toBeNull();
+      act(() => answer());
+      expect(await screen.findByText('Результат отправлен')).toBeInTheDocument();
+      expect(stored.backend.getItem('draft.poll.7')).toBeNull();
+    });
   });
 
   describe('draft', () => {

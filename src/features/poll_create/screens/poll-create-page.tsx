@@ -74,7 +74,7 @@ export function PollCreatePage({ poll, correcting }: PollCreatePageProps) {
           }
           draftName={correcting === undefined ? `poll.${poll.id}` : `outbox.${correcting.id}`}
           policy={createPolicy}
-          send={(record, sendKey) => {
+          send={(record, sendKey, kept) => {
             const entry = resultOutboxEntry({
               record,
               kind,
@@ -83,8 +83,8 @@ export function PollCreatePage({ poll, correcting }: PollCreatePageProps) {
               targetId: null,
             });
             return correcting === undefined
-              ? outbox.handOrSend(entry, () => client.apiPollsResultCreate(record, sendKey))
-              : outbox.replace(correcting.id, entry);
+              ? outbox.handOrSend(entry, () => client.apiPollsResultCreate(record, sendKey), kept)
+              : outbox.replace(correcting.id, entry, kept);
           }}
         />
       )}

@@ -76,7 +76,7 @@ export function PollEditPage({ result }: PollEditPageProps) {
           initialNoContact={result.contactNotEstablished}
           draftName={`result.${result.id}`}
           policy={editPolicy}
-          send={(record, sendKey) =>
+          send={(record, sendKey, kept) =>
             outbox.handOrSend(
               resultOutboxEntry({
                 record,
@@ -86,6 +86,7 @@ export function PollEditPage({ result }: PollEditPageProps) {
                 targetId: result.id,
               }),
               () => client.apiPollsResultEdit(record, result.id, sendKey),
+              kept,
             )
           }
         />

@@ -12,16 +12,17 @@ import { useRevealedCount } from '@/common/widget/use-revealed-count';
 import { config } from '@/core/base/config';
 import { useProvided } from '@/core/base/service-registry-context';
 import type { ApiPoll } from '@/core/network/model/api-poll';
-import type { ApiPollResultCreate } from '@/core/network/model/api-poll-result-create';
 import type { PollType } from '@/core/network/model/poll-type';
 import { PollResultsRepository } from '@/core/network/repository/poll-results-repository';
-import type { Handover } from '@/core/outbox/outbox-service';
 import type { GeolocationGetterCubit } from '@/features/geolocation/geolocation-getter-cubit';
 import { usePositionHolder } from '@/features/geolocation/use-position-holder';
 import { usePositionGate } from '@/features/poll_create/position/use-position-gate';
 import { PollSendArea } from '@/features/poll_create/send/poll-send-area';
 import type { SubmissionPolicy } from '@/features/poll_create/send/submission-policy';
-import { usePollSubmission } from '@/features/poll_create/send/use-poll-submission';
+import {
+  usePollSubmission,
+  type PollSubmissionOptions,
+} from '@/features/poll_create/send/use-poll-submission';
 import { SurveyDraft } from '@/features/poll_create/session/survey-draft';
 import type { SurveySessionInit } from '@/features/poll_create/session/survey-session';
 import { SurveySessionContext } from '@/features/poll_create/session/survey-session-context';
@@ -47,8 +48,8 @@ export interface PollFormProps {
   readonly policy: SubmissionPolicy;
   /** Where the form keeps what is entered until it is sent: one draft per survey or result. */
   readonly draftName: string;
-  /** Hands the record to the outbox under the form's send key. */
-  readonly send: (record: ApiPollResultCreate, sendKey: string) => Promise<Handover>;
+  /** Hands the record to the outbox under the form's send key; see {@link PollSubmissionOptions}. */
+  readonly send: PollSubmissionOptions['send'];
 }
 
 /**
@@ -104,7 +105,11 @@ function DraftedPollForm(props: PollFormProps & { readonly restored: SurveyDraft
     position,
     passPosition: gate.pass,
     send: props.send,
+    // The outbox item replaces the draft at once: a tab closed while the backend is slow must
+    // not offer again, under the same send key, a result already on its way.
+    onKept: draft.drop,
     onSent: () => {
+      // Sent directly where the device could not keep it: the draft stayed until now.
       draft.drop();
       results.resetCache();
       navigator.goWhenDone(routes.root);

@@ -35,8 +35,20 @@ export interface PollSubmissionOptions {
   readonly position: GeolocationGetterCubit;
   /** Lets a good position through at once and asks about a poor one; null sends nothing. */
   readonly passPosition: (position: Position) => Promise<PositionChoice | null>;
-  /** Hands the record to the outbox under the form's send key. */
-  readonly send: (record: ApiPollResultCreate, sendKey: string) => Promise<Handover>;
+  /**
+   * Hands the record to the outbox under the form's send key; `kept` is told the moment the
+   * outbox has written it, before the backend answers.
+   */
+  readonly send: (
+    record: ApiPollResultCreate,
+    sendKey: string,
+    kept: () => void,
+  ) => Promise<Handover>;
+  /**
+   * Called the moment the outbox has written the record, before the backend answers, also when
+   * the screen is gone by then: the item stands for the form from then on.
+   */
+  readonly onKept: () => void;
   /**
    * Called once the record is kept on the device or the backend has it, also when the screen
    * is gone by then.
@@ -113,7 +125,7 @@ export function usePollSubmission(options: PollSubmissionOptions) {
         return;
       }
       policy.print(encodeJson(record.toJson()));
-      const handover = await options.send(record, options.session.sendKey);
+      const handover = await options.send(record, options.session.sendKey, options.onKept);
       options.onSent();
       // Said on the screen the send lands on, so that a send is never mistaken for a crash.
       switch (handover.outcome) {
