@@ -48,6 +48,12 @@ import { followSignedInLogin } from './follow-signed-in-login';
 import { openOutboxWhileSignedIn } from './outbox-while-signed-in';
 
 /**
+ * Whether a tab's session ends when another tab signs in or out. The in-page mock backend
+ * stores nothing under a login, so nothing can go under another's name: its tabs carry on.
+ */
+const tabsFollowOwnSignIn = !isMockRestBaseUrl(config.restBaseUrl);
+
+/**
  * Declares every object that the whole app shares. Nothing is created here: each object is made
  * on its first lookup and kept until the app ends.
  */
@@ -95,14 +101,15 @@ export function buildRegistry({
       () => new PollResultsRepositoryImpl(restClient, keptList('results', ApiPollResult.fromJson)),
     )
     .provide(OutboxService, () => {
+      // Requests carry the tab's own token: its login, or the user of a sign-in kept before
+      // logins were stored, as the outbox was opened for.
+      const requestsLogin = () =>
+        session.active()
+          ? (session.login ?? registry.get(UserCubit).state.user?.username ?? null)
+          : null;
       const outbox = new OutboxService({
         sender: lazyOutboxSender(restClient),
-        // Requests carry the tab's own token: its login, or the user of a sign-in kept before
-        // logins were stored, as the outbox was opened for.
-        requestsLogin: () =>
-          session.active()
-            ? (session.login ?? registry.get(UserCubit).state.user?.username ?? null)
-            : null,
+        ...(tabsFollowOwnSignIn ? { requestsLogin } : {}),
       });
       // A delivered result is listed as the server returned it at the next look.
       outbox.onDelivered(() => registry.get(PollResultsRepository).resetCache());
@@ -158,9 +165,11 @@ export function ApplicationGlobalContext({ children }: { children: ReactNode }) 
       registry.get(AuthorizationBloc).add(new SessionExpiredEvent(waiting));
     });
     // Another tab signed in or out: this one acts for no one and asks for a sign-in.
-    const stopWatching = bundle.session.onEndedElsewhere(() => {
-      registry.get(AuthorizationBloc).add(new SessionChangedElsewhereEvent());
-    });
+    const stopWatching = tabsFollowOwnSignIn
+      ? bundle.session.onEndedElsewhere(() => {
+          registry.get(AuthorizationBloc).add(new SessionChangedElsewhereEvent());
+        })
+      : () => undefined;
     const stopOutbox = openOutboxWhileSignedIn(
       registry.get(UserCubit),
       registry.get(AuthorizationRepository),

@@ -1,20 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferences, namesIn } from './preferences-backend';
+import { memoryDrafts } from '@/test/memory-drafts';
+import { namesIn, type PreferencesBackend } from './preferences-backend';
 import { PrefsKeys } from './prefs-keys';
-import { SharedPrefsStore } from './shared-prefs-store';
+import type { SharedPrefsStore } from './shared-prefs-store';
 import { TabSession } from './tab-session';
 
-let backend: MemoryPreferences;
+let backend: PreferencesBackend;
 let store: SharedPrefsStore;
 
 beforeEach(async () => {
-  backend = new MemoryPreferences();
-  store = new SharedPrefsStore(() => backend);
-  await store.init();
+  ({ store, backend } = await memoryDrafts());
 });
 
 /** What another tab leaves in the shared store, and the key its `storage` event names. */
-const storageNow: readonly [string, (b: MemoryPreferences) => void, string | null, boolean][] = [
+const storageNow: readonly [string, (b: PreferencesBackend) => void, string | null, boolean][] = [
   ['the same token rewritten', (b) => b.setItem('userToken', 'tok-ivan'), 'userToken', true],
   [
     'another login',

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
+import { TabSession } from '@/core/cache/tab-session';
 import { KeptStore } from '@/core/kept/kept-store';
 import { databaseNames, testKeptLists } from '@/core/kept/kept.test-helper';
 import { httpFailureKindOf } from '@/core/network/http-failure-kind';
@@ -53,6 +54,32 @@ describe('AuthorizationRepositoryImpl', () => {
     await repository.logout();
     expect([await databaseNames(), lists.login]).toEqual([[], null]);
   });
+
+  it.each([
+    ['a sign-out', (repository: AuthorizationRepositoryImpl) => repository.logout()],
+    ['a refused sign-in', (repository: AuthorizationRepositoryImpl) => repository.forgetSignIn()],
+  ])(
+    'makes the tab act for the login that signed in here, and for no one after %s',
+    async (_, end) => {
+      const { store } = await storeOver({ userToken: 'stub-ident-ivan', userLogin: 'ivan' });
+      const session = new TabSession(store, null);
+      const repository = new AuthorizationRepositoryImpl(
+        store,
+        new MockRestClient(),
+        undefined,
+        null,
+        session,
+      );
+      expect([repository.signedInLogin(), session.token()]).toEqual(['ivan', 'stub-ident-ivan']);
+      await repository.tryLogin('petr', password);
+      expect([repository.signedInLogin(), session.token()]).toEqual([
+        'petr',
+        store.read(PrefsKeys.userToken),
+      ]);
+      await end(repository);
+      expect([repository.signedInLogin(), session.token()]).toEqual([null, null]);
+    },
+  );
 
   it('sends the credentials as typed and logs neither the password nor the token', async () => {
     const { store } = await storeOver();
