@@ -81,6 +81,27 @@ describe('AuthorizationRepositoryImpl', () => {
     },
   );
 
+  it('a refused sign-in leaves the sign-in another tab stored meanwhile', async () => {
+    const { store, prefs } = await storeOver({ userToken: 'stub-ident-ivan', userLogin: 'ivan' });
+    const session = new TabSession(store, null);
+    const repository = new AuthorizationRepositoryImpl(
+      store,
+      new MockRestClient(),
+      undefined,
+      null,
+      session,
+    );
+    expect(repository.checkAuthUser()).not.toBeNull();
+    prefs.setItem('userToken', 'stub-ident-petr');
+    prefs.setItem('userLogin', 'petr');
+    await repository.forgetSignIn();
+    expect([prefs.getItem('userToken'), prefs.getItem('userLogin'), session.token()]).toEqual([
+      'stub-ident-petr',
+      'petr',
+      null,
+    ]);
+  });
+
   it('sends the credentials as typed and logs neither the password nor the token', async () => {
     const { store } = await storeOver();
     const client = new RecordingClient();

@@ -36,13 +36,15 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
     /** The lists kept for the signed-in login, which a sign-out removes. */
     private readonly kept: KeptLists | null = null,
     /** The sign-in this tab acts for: begun by a sign-in here, ended by a sign-out. */
-    private readonly session: Pick<TabSession, 'begin' | 'end' | 'login'> | null = null,
+    private readonly session: Pick<TabSession, 'active' | 'begin' | 'end' | 'login'> | null = null,
   ) {
     super();
   }
 
   checkAuthUser(): UserEntity | null {
     l.info('checkAuthUser: looking for a stored sign-in token');
+    // The tab acts for the sign-in it starts with, whatever another tab stores later.
+    this.session?.active();
     let token: unknown;
     try {
       token = this.store.read(PrefsKeys.userToken);
@@ -147,6 +149,8 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
   }
 
   async forgetSignIn(): Promise<void> {
+    // By now the store may hold another tab's sign-in, which stays.
+    if (this.session?.active() === false) return;
     l.info('forgetSignIn: the backend refused the sign-in token; removing it, keeping drafts');
     this.session?.end();
     await this.store.write(PrefsKeys.userToken, null);
