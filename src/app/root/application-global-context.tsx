@@ -5,6 +5,7 @@ import { ServiceRegistry } from '@/core/base/service-registry';
 import { ServiceRegistryContext } from '@/core/base/service-registry-context';
 import { DraftStore } from '@/core/cache/draft-store';
 import { KeyValueStore } from '@/core/cache/key-value-store';
+import { TabSession } from '@/core/cache/tab-session';
 import { UnsentWork } from '@/core/cache/unsent-work';
 import { KeptList } from '@/core/kept/kept-list';
 import { KeptLists } from '@/core/kept/kept-lists';
@@ -29,7 +30,10 @@ import { appWorkerContainer } from '@/core/offline-worker/worker-container';
 import { lazyOutboxSender } from '@/core/outbox/lazy-outbox-sender';
 import { OutboxService } from '@/core/outbox/outbox-service';
 import { AuthorizationBloc } from '@/features/auth/authorization-bloc';
-import { SessionExpiredEvent } from '@/features/auth/authorization-event';
+import {
+  SessionChangedElsewhereEvent,
+  SessionExpiredEvent,
+} from '@/features/auth/authorization-event';
 import { AuthorizationRepository } from '@/features/auth/authorization-repository';
 import { AuthorizationRepositoryImpl } from '@/features/auth/authorization-repository-impl';
 import { UserCubit } from '@/features/auth/user-cubit';
@@ -44,19 +48,27 @@ import { followSignedInLogin } from './follow-signed-in-login';
 import { openOutboxWhileSignedIn } from './outbox-while-signed-in';
 
 /**
+ * Whether a tab's session ends when another tab signs in or out. The in-page mock backend
+ * stores nothing under a login, so nothing can go under another's name: its tabs carry on.
+ */
+const tabsFollowOwnSignIn = !isMockRestBaseUrl(config.restBaseUrl);
+
+/**
  * Declares every object that the whole app shares. Nothing is created here: each object is made
  * on its first lookup and kept until the app ends.
  */
 export function buildRegistry({
   restClient,
   cache,
-}: Pick<Bundle, 'restClient' | 'cache'>): ServiceRegistry {
+  session,
+}: Pick<Bundle, 'restClient' | 'cache' | 'session'>): ServiceRegistry {
   const registry: ServiceRegistry = new ServiceRegistry();
   const keptList = <T,>(name: string, fromJson: (json: unknown) => T) =>
     new KeptList(registry.get(KeptLists), name, fromJson);
   return registry
     .provide(RestApiClient, () => restClient)
     .provide(KeyValueStore, () => cache)
+    .provide(TabSession, () => session)
     .provide(DraftStore, () => new DraftStore(cache))
     .provide(UnsentWork, () => new UnsentWork([registry.get(DraftStore)]))
     .provide(
@@ -81,6 +93,7 @@ export function buildRegistry({
           restClient,
           registry.get(DraftStore),
           registry.get(KeptLists),
+          session,
         ),
     )
     .provide(
@@ -88,7 +101,16 @@ export function buildRegistry({
       () => new PollResultsRepositoryImpl(restClient, keptList('results', ApiPollResult.fromJson)),
     )
     .provide(OutboxService, () => {
-      const outbox = new OutboxService({ sender: lazyOutboxSender(restClient) });
+      // Requests carry the tab's own token: its login, or the user of a sign-in kept before
+      // logins were stored, as the outbox was opened for.
+      const requestsLogin = () =>
+        session.active()
+          ? (session.login ?? registry.get(UserCubit).state.user?.username ?? null)
+          : null;
+      const outbox = new OutboxService({
+        sender: lazyOutboxSender(restClient),
+        ...(tabsFollowOwnSignIn ? { requestsLogin } : {}),
+      });
       // A delivered result is listed as the server returned it at the next look.
       outbox.onDelivered(() => registry.get(PollResultsRepository).resetCache());
       return outbox;
@@ -136,10 +158,18 @@ export function ApplicationGlobalContext({ children }: { children: ReactNode }) 
   const [registry] = useState(() => buildRegistry(bundle));
   useEffect(() => {
     l.trace('ApplicationGlobalContext: shared objects are ready to be looked up');
-    // A refused sign-in ends the session as a sign-out would, but keeps the drafts.
+    // A refused sign-in ends the session as a sign-out would, but keeps the drafts; the
+    // sign-in screen names what waits for the login.
     const stopListening = bundle.unauthorized.listen(() => {
-      registry.get(AuthorizationBloc).add(new SessionExpiredEvent());
+      const waiting = registry.get(OutboxService).state.items.length;
+      registry.get(AuthorizationBloc).add(new SessionExpiredEvent(waiting));
     });
+    // Another tab signed in or out: this one acts for no one and asks for a sign-in.
+    const stopWatching = tabsFollowOwnSignIn
+      ? bundle.session.onEndedElsewhere(() => {
+          registry.get(AuthorizationBloc).add(new SessionChangedElsewhereEvent());
+        })
+      : () => undefined;
     const stopOutbox = openOutboxWhileSignedIn(
       registry.get(UserCubit),
       registry.get(AuthorizationRepository),
@@ -153,6 +183,7 @@ export function ApplicationGlobalContext({ children }: { children: ReactNode }) 
     );
     return () => {
       stopListening();
+      stopWatching();
       stopOutbox();
       stopKeeping();
       void registry.closeAll();

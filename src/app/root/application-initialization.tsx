@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { config } from '@/core/base/config';
 import { reportUncaughtError } from '@/core/base/uncaught-error';
 import { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
+import { TabSession } from '@/core/cache/tab-session';
 import { l } from '@/core/logger/logger';
 import { createRestClient, type RestClientServices } from '@/core/network/create-rest-client';
 import type { RestApiClient } from '@/core/network/rest-api-client';
@@ -34,9 +35,11 @@ export function ApplicationInitialization({
   // What the layer is first shown with is what it keeps: all are made once.
   const [bundle] = useState<Bundle>(() => {
     const unauthorized = new UnauthorizedSignal();
+    const session = new TabSession(store);
     return {
-      restClient: createRestClient({ store, onUnauthorized: unauthorized.raise }),
+      restClient: createRestClient({ session, onUnauthorized: unauthorized.raise }),
       cache: store,
+      session,
       unauthorized,
     };
   });

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { StateError } from '@/core/base/exceptions';
 import type { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
+import type { TabSession } from '@/core/cache/tab-session';
 import type { RestApiClient } from '@/core/network/rest-api-client';
 import type { UnauthorizedSignal } from '@/core/network/unauthorized-signal';
 
@@ -8,6 +9,8 @@ import type { UnauthorizedSignal } from '@/core/network/unauthorized-signal';
 export interface Bundle {
   readonly restClient: RestApiClient;
   readonly cache: SharedPrefsStore;
+  /** The sign-in this tab acts for, whose token the REST client sends. */
+  readonly session: TabSession;
   /** Raised by the REST client when the server refuses the stored sign-in. */
   readonly unauthorized: UnauthorizedSignal;
 }

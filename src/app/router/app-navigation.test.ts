@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildRegistry } from '@/app/root/application-global-context';
 import { MemoryPreferences } from '@/core/cache/preferences-backend';
 import { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
+import { TabSession } from '@/core/cache/tab-session';
 import { testRestClient } from '@/test/test-rest-client';
 import { AppNavigation } from './app-navigation';
 
@@ -14,7 +15,13 @@ afterEach(() => {
 async function signedOutNavigation(): Promise<AppNavigation> {
   const cache = new SharedPrefsStore(() => new MemoryPreferences());
   await cache.init();
-  return new AppNavigation(buildRegistry({ restClient: testRestClient({}), cache }));
+  return new AppNavigation(
+    buildRegistry({
+      restClient: testRestClient({}),
+      cache,
+      session: new TabSession(cache, null),
+    }),
+  );
 }
 
 describe('AppNavigation', () => {

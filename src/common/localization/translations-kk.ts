@@ -293,6 +293,8 @@ export const translationsKk = {
   },
   session: {
     ended_elsewhere: 'Сеанс басқа қойындыда аяқталды: бұл форма енді құрылғыда сақталмайды',
+    changed_elsewhere: 'Сеанс басқа қойындыда ауысты: қайта кіріңіз',
+    waiting_for_sign_in: 'Жіберуді күтуде: {{count}} — олар кіргеннен кейін жіберіледі',
   },
   // The supervisors' review console.
   review: {

@@ -361,6 +361,8 @@ export const translationsRu = {
   session: {
     ended_elsewhere:
       'Сеанс завершён в другой вкладке: эта форма больше не сохраняется на устройстве',
+    changed_elsewhere: 'Сеанс сменился в другой вкладке: войдите снова',
+    waiting_for_sign_in: 'Ждут отправки: {{count}} — они будут отправлены после входа',
   },
   // The supervisors' review console.
   review: {

@@ -208,6 +208,16 @@ const usedKeys: [TranslationKey, string, string][] = [
     'Сеанс завершён в другой вкладке: эта форма больше не сохраняется на устройстве',
     'Сеанс басқа қойындыда аяқталды: бұл форма енді құрылғыда сақталмайды',
   ],
+  [
+    'session.changed_elsewhere',
+    'Сеанс сменился в другой вкладке: войдите снова',
+    'Сеанс басқа қойындыда ауысты: қайта кіріңіз',
+  ],
+  [
+    'session.waiting_for_sign_in',
+    'Ждут отправки: {{count}} — они будут отправлены после входа',
+    'Жіберуді күтуде: {{count}} — олар кіргеннен кейін жіберіледі',
+  ],
   ['draft.title', 'Неотправленный черновик', 'Жіберілмеген жоба'],
   [
     'draft.message',
@@ -433,9 +443,9 @@ business.title
   .split(/\s+/);
 
 describe('translations tables', () => {
-  it('have 332 Russian and 273 Kazakh keys, 271 of them shared', () => {
+  it('have 334 Russian and 275 Kazakh keys, 273 of them shared', () => {
     const shared = [...ruTexts.keys()].filter((key) => kkTexts.has(key));
-    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([332, 273, 271]);
+    expect([ruTexts.size, kkTexts.size, shared.length]).toEqual([334, 275, 273]);
   });
 
   it('hold exactly business.tab and business.title in Kazakh only', () => {

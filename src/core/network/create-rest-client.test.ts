@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '@/core/cache/preferences-backend';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
 import { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
+import { TabSession } from '@/core/cache/tab-session';
 import { createRestClient } from './create-rest-client';
 import { startTestHttpServer } from './http/test-http-server.test-helper';
 
@@ -17,23 +18,23 @@ beforeEach(async () => {
 });
 
 const services = () => ({
-  store,
+  session: new TabSession(store, null),
   onUnauthorized: () => {
     refusals += 1;
   },
 });
 
 describe('createRestClient', () => {
-  it('over a server address, calls it with the token stored at the time of each call', async () => {
+  it("over a server address, calls it with the tab's own token, and with none once another is stored", async () => {
     server.answer = () => ({ status: 200, body: '{"is_duplicate":false}' });
-    const client = createRestClient(server.baseUrl, services());
     await store.write(PrefsKeys.userToken, 'tok-a');
+    const client = createRestClient(server.baseUrl, services());
     await client.innBinDuplicateCheck('1', 3);
     await store.write(PrefsKeys.userToken, 'tok-b');
     await client.innBinDuplicateCheck('1', 3);
     expect(server.received.map((r) => r.headers.authorization)).toEqual([
       'Bearer tok-a',
-      'Bearer tok-b',
+      undefined,
     ]);
   });
 

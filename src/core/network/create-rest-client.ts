@@ -1,14 +1,13 @@
 import { isMockRestBaseUrl } from '@/core/base/rest-base-url';
-import type { KeyValueStore } from '@/core/cache/key-value-store';
-import { PrefsKeys } from '@/core/cache/prefs-keys';
+import type { TabSession } from '@/core/cache/tab-session';
 import { createLazyHttpRestClient } from './http/lazy-http-rest-client';
 import { createLazyMockRestClient } from './lazy-mock-rest-client';
 import type { RestApiClient } from './rest-api-client';
 
 /** What the REST client is given by the app that makes it. */
 export interface RestClientServices {
-  /** Holds the sign-in token that calls carry. */
-  readonly store: KeyValueStore;
+  /** The tab's own sign-in, whose token calls carry. */
+  readonly session: Pick<TabSession, 'token'>;
   /** Called when the server refuses the stored sign-in token. */
   readonly onUnauthorized: () => void;
 }
@@ -21,7 +20,7 @@ export function createRestClient(baseUrl: string, services: RestClientServices):
   if (isMockRestBaseUrl(baseUrl)) return createLazyMockRestClient();
   return createLazyHttpRestClient({
     baseUrl,
-    readToken: () => services.store.read(PrefsKeys.userToken),
+    readToken: () => services.session.token(),
     onUnauthorized: services.onUnauthorized,
   });
 }

@@ -24,6 +24,11 @@ export interface DeliveryOptions {
    * that two tabs never send one item at once; alone unless given.
    */
   readonly exclusive?: (work: () => Promise<void>) => Promise<void>;
+  /**
+   * Whether requests go under the outbox's own login now; when not (the tab's session ended),
+   * nothing is sent until {@link Delivery.signedIn}. Always unless given.
+   */
+  readonly mayDeliver?: () => boolean;
   /** Fires "online" when the network comes back. */
   readonly network?: EventTarget;
   /** Fires "visibilitychange"; a try follows when it becomes visible. */
@@ -39,7 +44,8 @@ const globalTimers: DeliveryTimers = {
  * Sends the outbox's items to the server one at a time, oldest first, each until the server
  * takes it: a failure without an answer or a server fault waits 1 s, then twice as long each
  * time up to 5 minutes, and never gives up; a refused sign-in stops everything until
- * {@link signedIn}; a refusal of the item sets it aside and goes on with the next. An item that
+ * {@link signedIn}, as does a session that no longer signs requests as the outbox's login; a
+ * refusal of the item sets it aside and goes on with the next. An item that
  * waits for its IIN/BIN check is checked first, as a send is tried: passed, it is sent at once
  * and from then on as the check linked it; a number the check refuses sets it aside. It tries at
  * {@link start}, when the network comes back, when the page becomes visible, at the end of a
@@ -144,6 +150,11 @@ export class Delivery {
       }
       if (next === undefined) {
         this.failures = 0;
+        return;
+      }
+      if (this.options.mayDeliver?.() === false) {
+        l.info('Delivery: requests no longer go under this login; waiting for its sign-in');
+        this.waitingForSignIn = true;
         return;
       }
       if (!(await this.deliver(next))) return;

@@ -130,6 +130,38 @@ describe('OutboxService', () => {
     await vi.waitFor(() => expect(service.state.items.map((i) => i.body)).toEqual(['ann’s']));
   });
 
+  it.each([
+    ['another login', 'bob'],
+    ['none', null],
+  ])(
+    'sends nothing while the requests carry the token of %s, and delivers once they are its own again',
+    async (_, other) => {
+      let online = false;
+      let requestsAs: string | null = 'ann';
+      const { sender, sent } = serverAnswering((item) => (online ? taken(item) : offline));
+      const service = new OutboxService({
+        sender,
+        requestsLogin: () => requestsAs,
+        delivery: { exclusive: (work) => work(), network: new EventTarget() },
+      });
+      service.open('ann');
+      await service.hand(entry('ann’s'));
+      expect(sent).toEqual(['ann’s']);
+
+      requestsAs = other;
+      online = true;
+      service.kick();
+      await vi.advanceTimersByTimeAsync(600_000);
+      expect(sent).toEqual(['ann’s']);
+      expect((await new Outbox('ann').list()).map((item) => item.body)).toEqual(['ann’s']);
+
+      requestsAs = 'ann';
+      service.open('ann');
+      await vi.waitFor(() => expect(service.state.items).toEqual([]));
+      expect(sent).toEqual(['ann’s', 'ann’s']);
+    },
+  );
+
   it('shows in every tab of the login what one tab added or delivered', async () => {
     let online = false;
     const { sender } = serverAnswering((item) => (online ? taken(item) : offline));

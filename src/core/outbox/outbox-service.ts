@@ -28,7 +28,12 @@ export interface OutboxServiceOptions {
   /** The outbox of a login; IndexedDB's unless given. */
   readonly outboxOf?: (login: string) => Outbox;
   /** What the delivery of each login is made with besides its outbox and sender. */
-  readonly delivery?: Omit<DeliveryOptions, 'outbox' | 'sender' | 'onDelivered'>;
+  readonly delivery?: Omit<DeliveryOptions, 'outbox' | 'sender' | 'onDelivered' | 'mayDeliver'>;
+  /**
+   * The login whose token the requests carry now; null when none. An outbox delivers only
+   * while it is the outbox's own login. Unchecked unless given.
+   */
+  readonly requestsLogin?: () => string | null;
 }
 
 /** The outbox could not take a write: no one is signed in. */
@@ -97,9 +102,11 @@ export class OutboxService extends Cubit<OutboxItems> {
     this.shut();
     const outbox = this.options.outboxOf?.(login) ?? new Outbox(login);
     const name = outboxDatabaseName(login);
+    const { requestsLogin } = this.options;
     const delivery = new Delivery({
       exclusive: tabLock(name),
       ...this.options.delivery,
+      ...(requestsLogin === undefined ? {} : { mayDeliver: () => requestsLogin() === login }),
       outbox: this.watched(outbox),
       sender: this.options.sender,
       onDelivered: (item, answer) => this.delivered(item, answer),

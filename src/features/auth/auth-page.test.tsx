@@ -15,7 +15,12 @@ import {
   renderAuthPage,
 } from './auth-page.test-helper';
 import { axiosFailure, recordFailures, refusingPreferences } from './auth-test-kit.test-helper';
-import { LogoutEvent } from './authorization-event';
+import {
+  LogoutEvent,
+  SessionChangedElsewhereEvent,
+  SessionExpiredEvent,
+  type AuthorizationEvent,
+} from './authorization-event';
 import { AuthorizationInitial, AuthorizationSuccessful, Unauthorized } from './authorization-state';
 
 let failures: ReturnType<typeof recordFailures>;
@@ -255,6 +260,48 @@ describe('AuthPage', () => {
     });
     expect(await screen.findByRole('alert')).toHaveTextContent(`${text}ОК`);
     expect(shown.mock.calls.map(([spec]) => spec.durationMs)).toEqual([20_000]);
+  });
+
+  it.each<[string, AuthorizationEvent, AppLanguage, string]>([
+    [
+      'another tab’s sign-in',
+      new SessionChangedElsewhereEvent(),
+      'ru',
+      'Сеанс сменился в другой вкладке: войдите снова',
+    ],
+    [
+      'another tab’s sign-in',
+      new SessionChangedElsewhereEvent(),
+      'kk',
+      'Сеанс басқа қойындыда ауысты: қайта кіріңіз',
+    ],
+    [
+      'the server’s refusal with writes waiting',
+      new SessionExpiredEvent(2),
+      'ru',
+      'Ждут отправки: 2 — они будут отправлены после входа',
+    ],
+    [
+      'the server’s refusal with writes waiting',
+      new SessionExpiredEvent(3),
+      'kk',
+      'Жіберуді күтуде: 3 — олар кіргеннен кейін жіберіледі',
+    ],
+    [
+      'the server’s refusal with nothing waiting',
+      new SessionExpiredEvent(0),
+      'ru',
+      'Необходимо выполнить авторизацию',
+    ],
+  ])('arriving after %s, says so (%s)', async (_how, event, language, text) => {
+    await renderAuthPage({
+      language,
+      before: async (bloc) => {
+        bloc.add(event);
+        await waitFor(() => expect(bloc.state).toBeInstanceOf(Unauthorized));
+      },
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
   });
 
   it('a sign-out shows "messages.auth_required" for the default time, until the user signs in', async () => {

@@ -45,16 +45,24 @@ function failureText(error: Error): FailureText {
   return { key: 'error.common' };
 }
 
+/** The message of an ended session. */
+function endText(state: Unauthorized, translate: Translate): AuthStateMessage {
+  if (state.failure) return { text: translate('storage.logout_not_saved') };
+  if (state.end === 'elsewhere') return { text: translate('session.changed_elsewhere') };
+  if (state.end === 'expired' && state.waiting > 0) {
+    return { text: translate('session.waiting_for_sign_in', { count: state.waiting }) };
+  }
+  return { text: translate('messages.auth_required') };
+}
+
+type Translate = (key: TranslationKey, values?: Readonly<Record<string, number>>) => string;
+
 /** The warning for a new sign-in state, or null when the state shows none. */
 export function authStateMessage(
   state: AuthorizationState,
-  translate: (key: TranslationKey) => string,
+  translate: Translate,
 ): AuthStateMessage | null {
-  if (state instanceof Unauthorized) {
-    return {
-      text: translate(state.failure ? 'storage.logout_not_saved' : 'messages.auth_required'),
-    };
-  }
+  if (state instanceof Unauthorized) return endText(state, translate);
   if (!(state instanceof AuthorizationError)) return null;
   const text = failureText(state.error);
   if (text === null) return null;

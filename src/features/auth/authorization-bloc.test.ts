@@ -20,6 +20,7 @@ import { AuthorizationBloc } from './authorization-bloc';
 import {
   DemoSignInEvent,
   LogoutEvent,
+  SessionChangedElsewhereEvent,
   SessionExpiredEvent,
   SignInEvent,
   type AuthorizationEvent,
@@ -214,16 +215,24 @@ const rows: Row[] = [
     name: 'a session the backend refused removes the token without asking it anything',
     seed: { userToken: 'srv-token-1' },
     client: () => revoking(),
-    act: (b) => b.add(new SessionExpiredEvent()),
-    expect: [new Unauthorized()],
+    act: (b) => b.add(new SessionExpiredEvent(2)),
+    expect: [new Unauthorized(null, 'expired', 2)],
     token: null,
+  },
+  {
+    name: 'a session changed in another tab removes nothing of what that tab stored',
+    seed: { userToken: 'srv-token-2' },
+    client: () => revoking(),
+    act: (b) => b.add(new SessionChangedElsewhereEvent()),
+    expect: [new Unauthorized(null, 'elsewhere')],
+    token: 'srv-token-2',
   },
   {
     name: 'a refused session whose token cannot be removed ends in memory, telling why',
     seed: { userToken: 'srv-token-1' },
     refuse: storageFull,
     act: (b) => b.add(new SessionExpiredEvent()),
-    expect: [new Unauthorized(notRemoved)],
+    expect: [new Unauthorized(notRemoved, 'expired')],
     token: 'srv-token-1',
     failures: [notRemoved],
   },
@@ -282,10 +291,15 @@ describe('AuthorizationBloc', () => {
     expect(revoked).toEqual(row.revoked ?? []);
   });
 
-  it.each<[string, AuthorizationEvent, string | null]>([
-    ['the sign-out removes', new LogoutEvent(), null],
-    ['a refused session keeps', new SessionExpiredEvent(), '{"answers":[],"noContact":false}'],
-  ])('%s the drafts', async (_, event, draftLeft) => {
+  it.each<[string, AuthorizationEvent, string | null, Unauthorized]>([
+    ['the sign-out removes', new LogoutEvent(), null, new Unauthorized()],
+    [
+      'a refused session keeps',
+      new SessionExpiredEvent(),
+      '{"answers":[],"noContact":false}',
+      new Unauthorized(null, 'expired'),
+    ],
+  ])('%s the drafts', async (_, event, draftLeft, ended) => {
     const { store, prefs } = await storeOver({
       userToken: 'srv-token-1',
       'draft.poll.3': '{"answers":[],"noContact":false}',
@@ -295,7 +309,7 @@ describe('AuthorizationBloc', () => {
       build: () => new AuthorizationBloc(new AuthorizationRepositoryImpl(store, revoking())),
       act: (b) => b.add(event),
       wait: afterBackend,
-      expect: [new Unauthorized()],
+      expect: [ended],
     });
     expect([prefs.getItem('userToken'), prefs.getItem('draft.poll.3')]).toEqual([null, draftLeft]);
   });

@@ -3,6 +3,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import {
   DemoSignInEvent,
   LogoutEvent,
+  SessionChangedElsewhereEvent,
   SessionExpiredEvent,
   SignInEvent,
   type AuthorizationEvent,
@@ -15,6 +16,7 @@ import {
   TryingAuthorize,
   Unauthorized,
   type AuthorizationState,
+  type SessionEnd,
 } from './authorization-state';
 import type { UserEntity } from './user-entity';
 
@@ -30,7 +32,10 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     this.on(LogoutEvent, (_, emit) => this._logout(emit));
     this.on(SignInEvent, (event, emit) => this._login(event, emit));
     this.on(DemoSignInEvent, (_, emit) => this._mockLogin(emit));
-    this.on(SessionExpiredEvent, (_, emit) => this._sessionExpired(emit));
+    this.on(SessionExpiredEvent, (event, emit) => this._sessionExpired(event, emit));
+    this.on(SessionChangedElsewhereEvent, (_, emit) => {
+      emit(new Unauthorized(null, 'elsewhere'));
+    });
   }
 
   private _login(event: SignInEvent, emit: Emitter<AuthorizationState>): Promise<void> {
@@ -66,21 +71,31 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
   }
 
   /** Like a sign-out, except that the drafts stay: the user did not choose to leave. */
-  private _sessionExpired(emit: Emitter<AuthorizationState>): Promise<void> {
-    return this._endSession(emit, () => this.authorizationRepository.forgetSignIn());
+  private _sessionExpired(
+    event: SessionExpiredEvent,
+    emit: Emitter<AuthorizationState>,
+  ): Promise<void> {
+    return this._endSession(
+      emit,
+      () => this.authorizationRepository.forgetSignIn(),
+      'expired',
+      event.waiting,
+    );
   }
 
   private async _endSession(
     emit: Emitter<AuthorizationState>,
     removal: () => Promise<void>,
+    end: SessionEnd = 'sign-out',
+    waiting = 0,
   ): Promise<void> {
     try {
       await removal();
     } catch (error) {
       // The session ends anyway; only the next start may find the old sign-in.
-      emit(new Unauthorized(asError(error)));
+      emit(new Unauthorized(asError(error), end, waiting));
       throw error;
     }
-    emit(new Unauthorized());
+    emit(new Unauthorized(null, end, waiting));
   }
 }

@@ -34,6 +34,20 @@ export class LogoutEvent extends AuthorizationEvent {}
 
 /**
  * The backend refused the stored sign-in: the session ends without the user's sign-out, so the
- * drafts stay for the next sign-in.
+ * drafts stay for the next sign-in. `waiting`: how many writes of the login wait on the device.
  */
-export class SessionExpiredEvent extends AuthorizationEvent {}
+export class SessionExpiredEvent extends AuthorizationEvent {
+  constructor(readonly waiting = 0) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.waiting];
+  }
+}
+
+/**
+ * Another tab signed in or out: this tab's session has ended already, and what the store holds
+ * is that tab's, so nothing is removed.
+ */
+export class SessionChangedElsewhereEvent extends AuthorizationEvent {}

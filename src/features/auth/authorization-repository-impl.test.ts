@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
+import { TabSession } from '@/core/cache/tab-session';
 import { KeptStore } from '@/core/kept/kept-store';
 import { databaseNames, testKeptLists } from '@/core/kept/kept.test-helper';
 import { httpFailureKindOf } from '@/core/network/http-failure-kind';
@@ -52,6 +53,53 @@ describe('AuthorizationRepositoryImpl', () => {
     expect(await databaseNames()).toEqual(['kept:ann']);
     await repository.logout();
     expect([await databaseNames(), lists.login]).toEqual([[], null]);
+  });
+
+  it.each([
+    ['a sign-out', (repository: AuthorizationRepositoryImpl) => repository.logout()],
+    ['a refused sign-in', (repository: AuthorizationRepositoryImpl) => repository.forgetSignIn()],
+  ])(
+    'makes the tab act for the login that signed in here, and for no one after %s',
+    async (_, end) => {
+      const { store } = await storeOver({ userToken: 'stub-ident-ivan', userLogin: 'ivan' });
+      const session = new TabSession(store, null);
+      const repository = new AuthorizationRepositoryImpl(
+        store,
+        new MockRestClient(),
+        undefined,
+        null,
+        session,
+      );
+      expect([repository.signedInLogin(), session.token()]).toEqual(['ivan', 'stub-ident-ivan']);
+      await repository.tryLogin('petr', password);
+      expect([repository.signedInLogin(), session.token()]).toEqual([
+        'petr',
+        store.read(PrefsKeys.userToken),
+      ]);
+      await end(repository);
+      expect([repository.signedInLogin(), session.token()]).toEqual([null, null]);
+    },
+  );
+
+  it('a refused sign-in leaves the sign-in another tab stored meanwhile', async () => {
+    const { store, prefs } = await storeOver({ userToken: 'stub-ident-ivan', userLogin: 'ivan' });
+    const session = new TabSession(store, null);
+    const repository = new AuthorizationRepositoryImpl(
+      store,
+      new MockRestClient(),
+      undefined,
+      null,
+      session,
+    );
+    expect(repository.checkAuthUser()).not.toBeNull();
+    prefs.setItem('userToken', 'stub-ident-petr');
+    prefs.setItem('userLogin', 'petr');
+    await repository.forgetSignIn();
+    expect([prefs.getItem('userToken'), prefs.getItem('userLogin'), session.token()]).toEqual([
+      'stub-ident-petr',
+      'petr',
+      null,
+    ]);
   });
 
   it('sends the login trimmed and the password as typed, and logs neither password nor token', async () => {

@@ -2,6 +2,7 @@ import { failureKind } from '@/core/base/exceptions';
 import { DraftStore } from '@/core/cache/draft-store';
 import type { KeyValueStore } from '@/core/cache/key-value-store';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
+import type { TabSession } from '@/core/cache/tab-session';
 import type { KeptLists } from '@/core/kept/kept-lists';
 import { l } from '@/core/logger/logger';
 import { isHttpFailure } from '@/core/network/http-failure-kind';
@@ -34,12 +35,16 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
     private readonly drafts: DraftStore = new DraftStore(store),
     /** The lists kept for the signed-in login, which a sign-out removes. */
     private readonly kept: KeptLists | null = null,
+    /** The sign-in this tab acts for: begun by a sign-in here, ended by a sign-out. */
+    private readonly session: Pick<TabSession, 'active' | 'begin' | 'end' | 'login'> | null = null,
   ) {
     super();
   }
 
   checkAuthUser(): UserEntity | null {
     l.info('checkAuthUser: looking for a stored sign-in token');
+    // The tab acts for the sign-in it starts with, whatever another tab stores later.
+    this.session?.active();
     let token: unknown;
     try {
       token = this.store.read(PrefsKeys.userToken);
@@ -75,6 +80,8 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
   }
 
   signedInLogin(): string | null {
+    // The tab's own sign-in, not one another tab stored since.
+    if (this.session !== null) return this.session.login;
     try {
       return this.store.read(PrefsKeys.userLogin);
     } catch (error) {
@@ -126,11 +133,13 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
     await this.store.writeOrKeepInMemory(PrefsKeys.userToken, token);
     await this.store.writeOrKeepInMemory(PrefsKeys.userLogin, login);
     await this.store.writeOrKeepInMemory(PrefsKeys.userRole, role === 'supervisor' ? role : null);
+    this.session?.begin({ login, token });
     this.drafts.claim(login);
   }
 
   async logout(): Promise<void> {
     this.revokeStoredToken();
+    this.session?.end();
     l.info('logout: removing the sign-in token, every draft and the kept lists');
     // Both go even when one of them cannot: what is left of the other must not stay either.
     const removals = await Promise.allSettled([
@@ -145,7 +154,10 @@ export class AuthorizationRepositoryImpl extends AuthorizationRepository {
   }
 
   async forgetSignIn(): Promise<void> {
+    // By now the store may hold another tab's sign-in, which stays.
+    if (this.session?.active() === false) return;
     l.info('forgetSignIn: the backend refused the sign-in token; removing it, keeping drafts');
+    this.session?.end();
     await this.store.write(PrefsKeys.userToken, null);
     await this.store.write(PrefsKeys.userLogin, null);
     await this.store.write(PrefsKeys.userRole, null);

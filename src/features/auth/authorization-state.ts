@@ -36,16 +36,24 @@ export class AuthorizationError extends AuthorizationState {
   }
 }
 
+/** How a session ended: the user's sign-out, the backend's refusal, or another tab's sign-in. */
+export type SessionEnd = 'sign-out' | 'expired' | 'elsewhere';
+
 /**
  * The user has signed out. With a `failure`, only in memory: the stored sign-in could not be
- * removed, so the next start may be signed in again.
+ * removed, so the next start may be signed in again. `waiting`: the writes of the login left
+ * waiting on the device when the backend refused its sign-in.
  */
 export class Unauthorized extends AuthorizationState {
-  constructor(readonly failure: Error | null = null) {
+  constructor(
+    readonly failure: Error | null = null,
+    readonly end: SessionEnd = 'sign-out',
+    readonly waiting = 0,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.failure];
+    return [this.failure, this.end, this.waiting];
   }
 }

@@ -8,15 +8,15 @@ import type { JsonValueReader } from '@/core/network/model/json-scalar';
 export interface HttpCallerOptions {
   /** The server's base address ("/" for the page's own origin); paths are relative to it. */
   readonly baseUrl: string;
-  /** The stored sign-in token, read at each call; null when signed out. */
+  /** The token of the tab's own sign-in, read at each call; null when signed out. */
   readonly readToken: () => string | null;
-  /** Called when the server refuses the token that is still the stored one. */
+  /** Called when the server refuses the token that is still the tab's own. */
   readonly onUnauthorized: () => void;
   /** How long one request may take, in milliseconds; 30 s unless given. */
   readonly timeoutMs?: number;
 }
 
-/** Whose token a call carries: the stored one, one given by the caller, or none. */
+/** Whose token a call carries: the tab's sign-in's, one given by the caller, or none. */
 export type Credential = 'stored' | 'none' | { readonly given: string };
 
 /** One request of an {@link HttpCaller}. */
