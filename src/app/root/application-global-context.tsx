@@ -48,10 +48,11 @@ import { followSignedInLogin } from './follow-signed-in-login';
 import { openOutboxWhileSignedIn } from './outbox-while-signed-in';
 
 /**
- * Whether a tab's session ends when another tab signs in or out. The in-page mock backend
- * stores nothing under a login, so nothing can go under another's name: its tabs carry on.
+ * Whether the app talks to a real server. Only then are lists kept for a day without signal,
+ * and does a tab's session end when another tab signs in or out: the in-page mock backend
+ * answers every fetch and stores nothing under a login, so its tabs carry on.
  */
-const tabsFollowOwnSignIn = !isMockRestBaseUrl(config.restBaseUrl);
+const againstServer = !isMockRestBaseUrl(config.restBaseUrl);
 
 /**
  * Declares every object that the whole app shares. Nothing is created here: each object is made
@@ -75,8 +76,7 @@ export function buildRegistry({
       KeptLists,
       () =>
         new KeptLists({
-          // The in-page mock backend answers every fetch: nothing is kept for it.
-          storeOf: isMockRestBaseUrl(config.restBaseUrl) ? null : (login) => new KeptStore(login),
+          storeOf: againstServer ? (login) => new KeptStore(login) : null,
           hasWaitingWork: (login) => {
             const outbox = registry.get(OutboxService);
             // An outbox not open for the login cannot tell: its lists stay, to be safe.
@@ -109,7 +109,7 @@ export function buildRegistry({
           : null;
       const outbox = new OutboxService({
         sender: lazyOutboxSender(restClient),
-        ...(tabsFollowOwnSignIn ? { requestsLogin } : {}),
+        ...(againstServer ? { requestsLogin } : {}),
       });
       // A delivered result is listed as the server returned it at the next look.
       outbox.onDelivered(() => registry.get(PollResultsRepository).resetCache());
@@ -165,7 +165,7 @@ export function ApplicationGlobalContext({ children }: { children: ReactNode }) 
       registry.get(AuthorizationBloc).add(new SessionExpiredEvent(waiting));
     });
     // Another tab signed in or out: this one acts for no one and asks for a sign-in.
-    const stopWatching = tabsFollowOwnSignIn
+    const stopWatching = againstServer
       ? bundle.session.onEndedElsewhere(() => {
           registry.get(AuthorizationBloc).add(new SessionChangedElsewhereEvent());
         })

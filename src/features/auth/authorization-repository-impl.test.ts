@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { PrefsKeys } from '@/core/cache/prefs-keys';
+import type { SharedPrefsStore } from '@/core/cache/shared-prefs-store';
 import { TabSession } from '@/core/cache/tab-session';
 import { KeptStore } from '@/core/kept/kept-store';
 import { databaseNames, testKeptLists } from '@/core/kept/kept.test-helper';
@@ -21,6 +22,19 @@ class RecordingClient extends MockRestClient {
     this.sent.push(credentials);
     return super.apiLogin(credentials);
   }
+}
+
+/** A repository of this tab over `store`, with the tab's own session. */
+function signedInHere(store: SharedPrefsStore) {
+  const session = new TabSession(store, null);
+  const repository = new AuthorizationRepositoryImpl(
+    store,
+    new MockRestClient(),
+    undefined,
+    null,
+    session,
+  );
+  return { session, repository };
 }
 
 describe('AuthorizationRepositoryImpl', () => {
@@ -62,14 +76,7 @@ describe('AuthorizationRepositoryImpl', () => {
     'makes the tab act for the login that signed in here, and for no one after %s',
     async (_, end) => {
       const { store } = await storeOver({ userToken: 'stub-ident-ivan', userLogin: 'ivan' });
-      const session = new TabSession(store, null);
-      const repository = new AuthorizationRepositoryImpl(
-        store,
-        new MockRestClient(),
-        undefined,
-        null,
-        session,
-      );
+      const { session, repository } = signedInHere(store);
       expect([repository.signedInLogin(), session.token()]).toEqual(['ivan', 'stub-ident-ivan']);
       await repository.tryLogin('petr', password);
       expect([repository.signedInLogin(), session.token()]).toEqual([
@@ -83,14 +90,7 @@ describe('AuthorizationRepositoryImpl', () => {
 
   it('a refused sign-in leaves the sign-in another tab stored meanwhile', async () => {
     const { store, prefs } = await storeOver({ userToken: 'stub-ident-ivan', userLogin: 'ivan' });
-    const session = new TabSession(store, null);
-    const repository = new AuthorizationRepositoryImpl(
-      store,
-      new MockRestClient(),
-      undefined,
-      null,
-      session,
-    );
+    const { session, repository } = signedInHere(store);
     expect(repository.checkAuthUser()).not.toBeNull();
     prefs.setItem('userToken', 'stub-ident-petr');
     prefs.setItem('userLogin', 'petr');
